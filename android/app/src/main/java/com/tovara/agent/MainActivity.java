@@ -1,0 +1,13 @@
+package com.tovara.agent;
+
+import android.os.Bundle;
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {
+    @Override
+    public void onCreate(Bundle savedInstanceState) {
+        super.onCreate(savedInstanceState);
+        // The app sizes its own text; the system font-size setting must not scale the web view.
+        getBridge().getWebView().getSettings().setTextZoom(100);
+    }
+}

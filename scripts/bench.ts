@@ -1,0 +1,108 @@
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
+
+/**
+ * Reports the production bundle: what start-up loads (the entry and its static imports) and each
+ * lazy chunk, raw and gzip. With --lighthouse it also serves the app and runs Lighthouse's mobile
+ * preset in Debian's Chromium. It reports; it never fails a build.
+ */
+interface ManifestChunk {
+  file: string;
+  isEntry?: boolean;
+  isDynamicEntry?: boolean;
+  imports?: string[];
+  css?: string[];
+}
+
+const startupBudgetGzip = 170 * 1024;
+
+if (!existsSync('dist/.vite/manifest.json')) {
+  console.log('› building the app');
+  spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
+}
+const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8')) as Record<
+  string,
+  ManifestChunk
+>;
+
+const sizeOf = (file: string) => {
+  const bytes = readFileSync(`dist/${file}`);
+  return { raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length };
+};
+const kib = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
+
+// Start-up: every entry and what it imports statically, each file once.
+const startupJs = new Set<string>();
+const startupCss = new Set<string>();
+const visit = (key: string) => {
+  const chunk = manifest[key];
+  if (!chunk || startupJs.has(chunk.file)) return;
+  startupJs.add(chunk.file);
+  chunk.css?.forEach((c) => startupCss.add(c));
+  chunk.imports?.forEach(visit);
+};
+Object.entries(manifest)
+  .filter(([, c]) => c.isEntry)
+  .forEach(([key]) => visit(key));
+
+const total = (files: Set<string>) =>
+  [...files].map(sizeOf).reduce((a, b) => ({ raw: a.raw + b.raw, gzip: a.gzip + b.gzip }), {
+    raw: 0,
+    gzip: 0,
+  });
+const js = total(startupJs);
+const css = total(startupCss);
+console.log(
+  `start-up JavaScript  ${kib(js.raw)} raw, ${kib(js.gzip)} gzip (budget ${kib(startupBudgetGzip)} gzip)`,
+);
+console.log(`start-up CSS         ${kib(css.raw)} raw, ${kib(css.gzip)} gzip`);
+if (js.gzip > startupBudgetGzip) console.log('  over budget');
+
+const lazy = Object.entries(manifest).filter(
+  ([, c]) => !startupJs.has(c.file) && c.file.endsWith('.js'),
+);
+console.log(`lazy chunks          ${lazy.length}`);
+for (const [key, chunk] of lazy.sort(([a], [b]) => a.localeCompare(b))) {
+  const s = sizeOf(chunk.file);
+  console.log(`  ${key.padEnd(60)} ${kib(s.raw).padStart(10)} ${kib(s.gzip).padStart(10)} gzip`);
+}
+
+if (process.argv.includes('--lighthouse')) {
+  const server = spawn('npx', ['tsx', 'scripts/serve.ts'], { stdio: 'ignore', detached: true });
+  await new Promise((resolve) => setTimeout(resolve, 3000));
+  try {
+    const run = spawnSync(
+      'npx',
+      [
+        '--yes',
+        'lighthouse@12',
+        'http://127.0.0.1:4173/',
+        '--chrome-path=/usr/bin/chromium',
+        '--chrome-flags=--headless --no-sandbox --disable-gpu --disable-background-networking',
+        '--only-categories=performance',
+        '--output=json',
+        '--quiet',
+      ],
+      { encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 },
+    );
+    const report = JSON.parse(run.stdout) as {
+      categories: { performance: { score: number } };
+      audits: Record<string, { displayValue?: string }>;
+    };
+    console.log(`lighthouse performance ${Math.round(report.categories.performance.score * 100)}`);
+    for (const id of [
+      'first-contentful-paint',
+      'largest-contentful-paint',
+      'total-blocking-time',
+      'cumulative-layout-shift',
+      'speed-index',
+    ]) {
+      console.log(`  ${id.padEnd(26)} ${report.audits[id]?.displayValue ?? '-'}`);
+    }
+  } catch (error) {
+    console.log('lighthouse did not run:', error);
+  } finally {
+    if (server.pid) process.kill(-server.pid);
+  }
+}

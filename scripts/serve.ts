@@ -1,0 +1,35 @@
+import { existsSync } from 'node:fs';
+import { createServer } from 'node:http';
+import sirv from 'sirv';
+import { sandboxSmsCode } from '../sandbox/db';
+import { startSandbox } from '../sandbox/server';
+
+/** Serves the production build and the sandbox API side by side on loopback. */
+const appPort = Number(process.env.APP_PORT ?? 4173);
+const sandboxPort = Number(process.env.SANDBOX_PORT ?? 8787);
+
+if (!existsSync('dist/index.html')) {
+  console.log('dist/ has no build yet: run `npm run build` first');
+  process.exit(1);
+}
+
+const sandbox = await startSandbox(sandboxPort);
+const assets = sirv('dist', { single: true, etag: true, gzip: false });
+const app = createServer((req, res) => assets(req, res));
+await new Promise<void>((resolve) => app.listen(appPort, '127.0.0.1', resolve));
+
+console.log(`应用地址 http://127.0.0.1:${appPort}/`);
+console.log(`沙箱接口 http://127.0.0.1:${sandboxPort}/  短信验证码：${sandboxSmsCode}`);
+
+let stopping = false;
+const stop = () => {
+  if (stopping) return;
+  stopping = true;
+  app.close();
+  sandbox.close();
+  app.closeAllConnections();
+  sandbox.closeAllConnections();
+  process.exit(0);
+};
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);

@@ -1,0 +1,28 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_PRO_BASE_URL: string;
+  readonly VITE_DEV_BASE_URL: string;
+  readonly VITE_CUSTOM_BASE_URL: string;
+  readonly VITE_H5_DOMAIN: string;
+  readonly VITE_PARTNER_DOMAIN: string;
+  readonly VITE_WECHAT_PAY_DOMAIN: string;
+  readonly VITE_WECHAT_APP_ID: string;
+  readonly VITE_WECHAT_UNIVERSAL_LINK: string;
+  readonly VITE_JPUSH_APP_KEY: string;
+  readonly VITE_UMENG_ANDROID_KEY: string;
+  readonly VITE_UMENG_IOS_KEY: string;
+  readonly VITE_QIYU_APP_KEY: string;
+  readonly VITE_QIYU_WEB_URL: string;
+  readonly VITE_MOP_SDK_KEY: string;
+  readonly VITE_MOP_SDK_SECRET: string;
+  readonly VITE_MOP_API_SERVER: string;
+  readonly VITE_MOP_APPLET_ID: string;
+  readonly VITE_APP_PACKAGE_NAME: string;
+  readonly VITE_APP_VERSION: string;
+  readonly VITE_APP_BUILD_NUMBER: string;
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}

@@ -1,0 +1,37 @@
+import { readFileSync } from 'node:fs';
+import react from '@vitejs/plugin-react';
+import { loadEnv } from 'vite';
+import { defineConfig } from 'vitest/config';
+
+/**
+ * Deployment values: the process environment wins, then a local .env, then the committed
+ * .env.example, so a fresh clone builds and tests against the sandbox.
+ */
+function applyEnvDefaults(mode: string): void {
+  const local = loadEnv(mode, process.cwd(), 'VITE_');
+  for (const [key, value] of Object.entries(local)) process.env[key] ??= value;
+  for (const line of readFileSync('.env.example', 'utf8').split('\n')) {
+    const m = /^\s*(VITE_[A-Z0-9_]+)\s*=\s*(.*?)\s*$/.exec(line);
+    if (m?.[1] && m[2] !== undefined) process.env[m[1]] ??= m[2];
+  }
+}
+
+export default defineConfig(({ mode }) => {
+  applyEnvDefaults(mode);
+  return {
+    plugins: [react()],
+    build: {
+      manifest: true,
+      target: 'es2022',
+    },
+    server: { host: '127.0.0.1', port: 5173 },
+    preview: { host: '127.0.0.1', port: 4173 },
+    test: {
+      include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts'],
+      environment: 'jsdom',
+      setupFiles: ['src/test/setup.ts'],
+      restoreMocks: true,
+      unstubGlobals: true,
+    },
+  };
+});
