@@ -1,0 +1,184 @@
+import { converter } from './json_convert';
+import { Types, type EntityClass, type Target } from './json_target';
+import type { JsonObject, JsonValue } from './json_value';
+
+/** Default words of the entity tables. */
+export const none = Symbol('none');
+export const unset = Symbol('unset');
+export const emptyList = Symbol('empty list');
+type None = typeof none;
+type Unset = typeof unset;
+type EmptyList = typeof emptyList;
+
+type ScalarKind = 'text' | 'integer' | 'decimal' | 'boolean' | 'raw' | 'map';
+type ListKind = 'listText' | 'listRaw' | 'listEntity';
+
+/** One row of an entity's field table; V is the type the field holds. */
+export interface Field<V> {
+  readonly kind: ScalarKind | ListKind | 'entity';
+  readonly initial: unknown;
+  readonly cls?: () => EntityClass<unknown>;
+  readonly _type?: V;
+}
+
+type Held<V, D> = D extends None ? V | null : V;
+
+const field = <V>(kind: Field<V>['kind'], initial: unknown, cls?: () => EntityClass<unknown>) =>
+  ({ kind, initial, cls }) as Field<V>;
+
+export const text = <D extends string | None | Unset>(d: D) => field<Held<string, D>>('text', d);
+export const integer = <D extends number | None | Unset>(d: D) =>
+  field<Held<number, D>>('integer', d);
+export const decimal = <D extends number | None | Unset>(d: D) =>
+  field<Held<number, D>>('decimal', d);
+export const boolean = <D extends boolean | None | Unset>(d: D) =>
+  field<Held<boolean, D>>('boolean', d);
+/** Kept exactly as received. */
+export const raw = <D extends JsonValue | None | Unset>(d: D) => field<JsonValue>('raw', d);
+export const map = <D extends None | Unset>(d: D) => field<Held<JsonObject, D>>('map', d);
+export const listOfText = <D extends EmptyList | None | Unset>(d: D) =>
+  field<Held<string[], D>>('listText', d);
+export const listOfRaw = <D extends EmptyList | None | Unset>(d: D) =>
+  field<Held<JsonValue[], D>>('listRaw', d);
+/** The class comes through a function, so tables may name classes declared further down. */
+export const listOf = <E, D extends EmptyList | None | Unset>(cls: () => EntityClass<E>, d: D) =>
+  field<Held<E[], D>>('listEntity', d, cls);
+export const entity = <E, D extends None | Unset>(cls: () => EntityClass<E>, d: D) =>
+  field<E | null>('entity', d, cls);
+
+export type FieldTable = Record<string, Field<unknown>>;
+export type FieldValues<F extends FieldTable> = {
+  -readonly [K in keyof F]: F[K] extends Field<infer V> ? V : never;
+};
+
+const emptyOf = (f: Field<unknown>): unknown => {
+  switch (f.kind) {
+    case 'text':
+      return '';
+    case 'integer':
+    case 'decimal':
+      return 0;
+    case 'boolean':
+      return false;
+    case 'listText':
+    case 'listRaw':
+    case 'listEntity':
+      return [];
+    default:
+      return null;
+  }
+};
+
+const initialOf = (f: Field<unknown>): unknown => {
+  if (f.initial === none) return null;
+  if (f.initial === unset) return emptyOf(f);
+  if (f.initial === emptyList) return [];
+  return f.initial;
+};
+
+const scalarTargets: Record<'text' | 'integer' | 'decimal' | 'boolean' | 'map', Target<unknown>> = {
+  text: Types.text,
+  integer: Types.integer,
+  decimal: Types.decimal,
+  boolean: Types.boolean,
+  map: Types.map,
+};
+
+/** Field names still unset since construction; `toJson` writes null for them. */
+const unsetKeys = new WeakMap<object, Set<string>>();
+
+/** Gives every field its default, as an entity's constructor does. */
+export function initFields(target: object, fields: FieldTable): void {
+  const record = target as Record<string, unknown>;
+  let pending: Set<string> | undefined;
+  for (const [key, f] of Object.entries(fields)) {
+    record[key] = initialOf(f);
+    if (f.initial === unset) (pending ??= new Set()).add(key);
+  }
+  if (pending) unsetKeys.set(target, pending);
+}
+
+function markSet(target: object, key: string): void {
+  unsetKeys.get(target)?.delete(key);
+}
+
+class ListKeyError extends Error {}
+
+function readList(f: Field<unknown>, key: string, value: JsonValue): unknown[] {
+  if (!Array.isArray(value)) throw new ListKeyError(`"${key}" is not a list`);
+  if (f.kind === 'listRaw') return [...value];
+  const target: Target<unknown> =
+    f.kind === 'listText' ? Types.text : Types.of((f.cls as () => EntityClass<unknown>)());
+  return value.map((element) => {
+    const converted = converter.convert(target, element);
+    if (converted === null)
+      throw new ListKeyError(`"${key}" holds an element that is not a ${target.name}`);
+    return converted;
+  });
+}
+
+/** The generated `fromJson`: lenient per key, in table order; a bad list key fails the entity. */
+export function readFields<E extends object>(entity: E, fields: FieldTable, json: JsonObject): E {
+  const record = entity as Record<string, unknown>;
+  for (const [key, f] of Object.entries(fields)) {
+    const value = json[key];
+    if (value === undefined || value === null) continue;
+    let converted: unknown;
+    switch (f.kind) {
+      case 'raw':
+        converted = value;
+        break;
+      case 'listText':
+      case 'listRaw':
+      case 'listEntity':
+        converted = readList(f, key, value);
+        break;
+      case 'entity':
+        converted = converter.convert(Types.of((f.cls as () => EntityClass<unknown>)()), value);
+        break;
+      default:
+        converted = converter.convert(scalarTargets[f.kind], value);
+    }
+    if (converted === null) continue;
+    record[key] = converted;
+    markSet(entity, key);
+  }
+  return entity;
+}
+
+interface HasToJson {
+  toJson(): JsonObject;
+}
+
+const writeValue = (f: Field<unknown>, value: unknown): JsonValue => {
+  if (value === null || value === undefined) return null;
+  switch (f.kind) {
+    case 'integer':
+      return typeof value === 'number' && Number.isFinite(value) ? BigInt(Math.trunc(value)) : null;
+    case 'entity':
+      return (value as HasToJson).toJson();
+    case 'listEntity':
+      return (value as HasToJson[]).map((e) => e.toJson());
+    case 'listText':
+    case 'listRaw':
+      return [...(value as JsonValue[])];
+    default:
+      return value as JsonValue;
+  }
+};
+
+/** The generated `toJson`: one entry per field in table order; none and unset write null. */
+export function writeFields(entity: object, fields: FieldTable): JsonObject {
+  const record = entity as Record<string, unknown>;
+  const pending = unsetKeys.get(entity);
+  const json: JsonObject = {};
+  for (const [key, f] of Object.entries(fields)) {
+    const value = record[key];
+    const stillUnset =
+      pending?.has(key) && (Array.isArray(value) ? value.length === 0 : value === emptyOf(f));
+    json[key] = stillUnset ? null : writeValue(f, value);
+  }
+  return json;
+}
+
+export { ListKeyError };
