@@ -1,0 +1,107 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { EnvConfig } from '../config/env_config';
+import { preferencesBackend, type KeyValueBackend } from './key_value_store';
+import { SettingKeys, SpUtil } from './storage';
+
+/** A device store in memory: what survives a restart of the app. */
+function memoryBackend(initial: Record<string, string> = {}): KeyValueBackend & {
+  data: Map<string, string>;
+} {
+  const data = new Map(Object.entries(initial));
+  return {
+    data,
+    keys: () => Promise.resolve([...data.keys()]),
+    get: (key) => Promise.resolve(data.get(key) ?? null),
+    set: (key, value) => Promise.resolve(void data.set(key, value)),
+    remove: (key) => Promise.resolve(void data.delete(key)),
+  };
+}
+
+describe('SpUtil settings', () => {
+  beforeEach(() => SpUtil.init(memoryBackend()));
+
+  it('gives the defaults before anything is stored', () => {
+    expect(SpUtil.token).toBe('');
+    expect(SpUtil.envMode).toBe(0);
+    expect(SpUtil.baseUrl).toBe(EnvConfig.proConfig);
+    expect(SpUtil.customEnv).toBe(EnvConfig.customConfig);
+    expect(SpUtil.agreement).toBe(false);
+    expect(SpUtil.networkInspector).toBe(false);
+    expect(SpUtil.getString('nothing')).toBeUndefined();
+  });
+
+  it('makes a write visible at once and keeps types across a restart', async () => {
+    const device = memoryBackend();
+    await SpUtil.init(device);
+    SpUtil.token = 'abc';
+    SpUtil.envMode = 2;
+    SpUtil.agreement = true;
+    SpUtil.screenAdTime = '5';
+    expect(SpUtil.token).toBe('abc');
+    await SpUtil.flush();
+
+    await SpUtil.init(device);
+    expect([SpUtil.token, SpUtil.envMode, SpUtil.agreement, SpUtil.screenAdTime]).toEqual([
+      'abc',
+      2,
+      true,
+      '5',
+    ]);
+  });
+
+  it.each([
+    // stored text of the wrong type, or not JSON at all, reads as the default
+    [SettingKeys.envMode, '"1"', () => SpUtil.envMode, 0],
+    [SettingKeys.envMode, '1.5', () => SpUtil.envMode, 0],
+    [SettingKeys.agreement, '1', () => SpUtil.agreement, false],
+    [SettingKeys.token, 'true', () => SpUtil.token, ''],
+    [SettingKeys.token, '{bad', () => SpUtil.token, '{bad'],
+  ])('reads %s stored as %s safely', async (key, stored, read, expected) => {
+    await SpUtil.init(memoryBackend({ [key]: stored }));
+    expect(read()).toBe(expected);
+  });
+
+  it('round-trips JSON values and reads broken JSON as nothing', async () => {
+    SpUtil.setJSON('conversation_list', [{ id: 'a', n: 1n, x: 1.0 }]);
+    expect(SpUtil.getJSON('conversation_list')).toEqual([{ id: 'a', n: 1n, x: 1 }]);
+    SpUtil.setString('ai_conversations', '{oops');
+    expect(SpUtil.getJSON('ai_conversations')).toBeUndefined();
+    expect(SpUtil.getJSON('absent')).toBeUndefined();
+    await SpUtil.flush();
+  });
+
+  it('persists through Capacitor Preferences', async () => {
+    await SpUtil.init(preferencesBackend);
+    SpUtil.isOpenVConsole = true;
+    SpUtil.envMode = 1;
+    await SpUtil.flush();
+    await SpUtil.init(preferencesBackend);
+    expect([SpUtil.isOpenVConsole, SpUtil.envMode]).toEqual([true, 1]);
+  });
+});
+
+describe('product-search history', () => {
+  beforeEach(() => SpUtil.init(memoryBackend()));
+
+  it.each([
+    ['', 'add', 'a', 'a'],
+    ['a,b,c', 'add', 'b', 'b,a,c'],
+    ['a,b,c', 'add', 'd', 'd,a,b,c'],
+    ['a,b', 'add', '', ',a,b'],
+    ['a,b', 'remove', 'x', 'a,b'],
+    ['a,b', 'remove', 'a', 'b'],
+    ['b', 'remove', 'b', ''],
+    ['a,a,b', 'remove', 'a', 'a,b'],
+  ] as const)('%j %s %j stores %j', (history, op, keyword, expected) => {
+    SpUtil.itemSearchHistory = history;
+    if (op === 'add') SpUtil.addItemSearchHistory(keyword);
+    else SpUtil.removeItemSearchHistory(keyword);
+    expect(SpUtil.itemSearchHistory).toBe(expected);
+  });
+
+  it('splits the stored text, a keyword with a comma reading back as two', () => {
+    expect(SpUtil.getItemSearchHistoryList()).toEqual(['']);
+    SpUtil.addItemSearchHistory('重疾,医疗');
+    expect(SpUtil.getItemSearchHistoryList()).toEqual(['重疾', '医疗']);
+  });
+});

@@ -1,0 +1,183 @@
+import { EnvConfig } from '../config/env_config';
+import { parseJson, stringifyJson, type JsonValue } from '../generated/json/base/json_value';
+import { defaultStore, type KeyValueBackend, type StoredValue } from './key_value_store';
+
+/** The keys of the typed settings. */
+export const SettingKeys = {
+  token: 'authorization',
+  baseUrl: 'baseUrl',
+  envMode: 'envMode',
+  customEnv: 'customEnv',
+  isOpenVConsole: 'isOpenVConsole',
+  networkInspector: 'isOpenNetworkInspector',
+  agreement: 'agreement',
+  initAppConfig: 'initAppConfig',
+  screenAdTime: 'screen_ad_time',
+  baseH5Url: 'base_h5_url',
+  itemSearchHistory: 'item_search_history',
+  resendVerificationCodeTime: 'resend_verification_code_time',
+  homePageConfig: 'home_page_config_v2',
+} as const;
+
+const store = defaultStore;
+
+function readText(key: string, fallback: string): string {
+  const value = store.get(key);
+  return typeof value === 'string' ? value : fallback;
+}
+
+function readBool(key: string, fallback: boolean): boolean {
+  const value = store.get(key);
+  return typeof value === 'boolean' ? value : fallback;
+}
+
+function readInt(key: string, fallback: number): number {
+  const value = store.get(key);
+  return typeof value === 'number' && Number.isInteger(value) ? value : fallback;
+}
+
+/** Drops the first entry equal to the keyword, as the history rules ask. */
+function withoutFirst(entries: string[], keyword: string): string[] {
+  const at = entries.indexOf(keyword);
+  return at < 0 ? entries : [...entries.slice(0, at), ...entries.slice(at + 1)];
+}
+
+/**
+ * The app's stored settings. Reads are synchronous from memory once `init` has run (start-up
+ * does it before anything reads); writes are visible at once and reach the device afterwards.
+ */
+export class SpUtil {
+  static init(backend?: KeyValueBackend): Promise<void> {
+    return store.init(backend);
+  }
+
+  /** Resolves when every write so far has been persisted. */
+  static flush(): Promise<void> {
+    return store.flush();
+  }
+
+  static get token(): string {
+    return readText(SettingKeys.token, '');
+  }
+  static set token(value: string) {
+    void store.set(SettingKeys.token, value);
+  }
+
+  static get baseUrl(): string {
+    return readText(SettingKeys.baseUrl, EnvConfig.proConfig);
+  }
+  static set baseUrl(value: string) {
+    void store.set(SettingKeys.baseUrl, value);
+  }
+
+  /** 0 production, 1 test, 2 custom. */
+  static get envMode(): number {
+    return readInt(SettingKeys.envMode, 0);
+  }
+  static set envMode(value: number) {
+    void store.set(SettingKeys.envMode, Math.trunc(value));
+  }
+
+  static get customEnv(): string {
+    return readText(SettingKeys.customEnv, EnvConfig.customConfig);
+  }
+  static set customEnv(value: string) {
+    void store.set(SettingKeys.customEnv, value);
+  }
+
+  static get isOpenVConsole(): boolean {
+    return readBool(SettingKeys.isOpenVConsole, false);
+  }
+  static set isOpenVConsole(value: boolean) {
+    void store.set(SettingKeys.isOpenVConsole, value);
+  }
+
+  static get networkInspector(): boolean {
+    return readBool(SettingKeys.networkInspector, false);
+  }
+  static set networkInspector(value: boolean) {
+    void store.set(SettingKeys.networkInspector, value);
+  }
+
+  static get agreement(): boolean {
+    return readBool(SettingKeys.agreement, false);
+  }
+  static set agreement(value: boolean) {
+    void store.set(SettingKeys.agreement, value);
+  }
+
+  static get initAppConfig(): boolean {
+    return readBool(SettingKeys.initAppConfig, false);
+  }
+  static set initAppConfig(value: boolean) {
+    void store.set(SettingKeys.initAppConfig, value);
+  }
+
+  static get screenAdTime(): string {
+    return readText(SettingKeys.screenAdTime, '');
+  }
+  static set screenAdTime(value: string) {
+    void store.set(SettingKeys.screenAdTime, value);
+  }
+
+  static get baseH5Url(): string {
+    return readText(SettingKeys.baseH5Url, '');
+  }
+  static set baseH5Url(value: string) {
+    void store.set(SettingKeys.baseH5Url, value);
+  }
+
+  static get itemSearchHistory(): string {
+    return readText(SettingKeys.itemSearchHistory, '');
+  }
+  static set itemSearchHistory(value: string) {
+    void store.set(SettingKeys.itemSearchHistory, value);
+  }
+
+  static get resendVerificationCodeTime(): string {
+    return readText(SettingKeys.resendVerificationCodeTime, '');
+  }
+  static set resendVerificationCodeTime(value: string) {
+    void store.set(SettingKeys.resendVerificationCodeTime, value);
+  }
+
+  static setString(key: string, value: string): void {
+    void store.set(key, value);
+  }
+
+  /** Whatever is stored under the key, of the type it was stored with. */
+  static getString(key: string): StoredValue | undefined {
+    return store.get(key);
+  }
+
+  static setJSON(key: string, value: JsonValue): void {
+    void store.set(key, stringifyJson(value));
+  }
+
+  /** The decoded JSON stored by `setJSON`; unreadable text reads as nothing. */
+  static getJSON(key: string): JsonValue | undefined {
+    const text = store.get(key);
+    if (typeof text !== 'string') return undefined;
+    try {
+      return parseJson(text);
+    } catch {
+      console.log(`SpUtil.getJSON: the value under "${key}" is not JSON`);
+      return undefined;
+    }
+  }
+
+  static addItemSearchHistory(keyword: string): void {
+    const history = SpUtil.itemSearchHistory;
+    SpUtil.itemSearchHistory =
+      history === '' ? keyword : [keyword, ...withoutFirst(history.split(','), keyword)].join(',');
+  }
+
+  static removeItemSearchHistory(keyword: string): void {
+    SpUtil.itemSearchHistory = withoutFirst(SpUtil.itemSearchHistory.split(','), keyword).join(',');
+  }
+
+  /** The stored history split at ","; the empty history gives one empty entry. */
+  static getItemSearchHistoryList(): string[] {
+    return SpUtil.itemSearchHistory.split(',');
+  }
+}
