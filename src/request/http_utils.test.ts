@@ -1,0 +1,258 @@
+import { delay, http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BasePageResult } from '../model/base_page_result';
+import { sandboxServer } from '../test/sandbox_server';
+import { Types } from '../generated/json/base/json_target';
+import { CacheUtil } from '../util/cache_util';
+import type { KeyValueBackend } from '../util/key_value_store';
+import { SpUtil } from '../util/storage';
+import { overlay } from '../util/toast';
+import { HttpUtils } from './http_utils';
+import { requestLog } from './request_log';
+import { ResponseEntity } from './response_entity';
+
+const memory = (): KeyValueBackend => {
+  const data = new Map<string, string>();
+  return {
+    keys: () => Promise.resolve([...data.keys()]),
+    get: (k) => Promise.resolve(data.get(k) ?? null),
+    set: (k, v) => Promise.resolve(void data.set(k, v)),
+    remove: (k) => Promise.resolve(void data.delete(k)),
+  };
+};
+
+let unauthorized: ReturnType<typeof vi.fn>;
+let messages: string[];
+
+beforeEach(async () => {
+  await SpUtil.init(memory());
+  unauthorized = vi.fn();
+  await HttpUtils.init(unauthorized);
+  messages = [];
+  vi.spyOn(overlay, 'showMessage').mockImplementation((text) => void messages.push(text));
+  vi.spyOn(overlay, 'showLoading').mockImplementation(() => void messages.push('<loading>'));
+  vi.spyOn(overlay, 'closeLoading').mockImplementation(() => void messages.push('</loading>'));
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  document.documentElement.lang = 'zh-CN';
+});
+
+/** Answers one path with the given body and status, recording the request it got. */
+function answer(path: string, body: unknown, init: { status?: number; text?: boolean } = {}) {
+  const seen: Request[] = [];
+  sandboxServer.use(
+    http.all(`*${path}`, ({ request }) => {
+      seen.push(request.clone());
+      return init.text
+        ? new HttpResponse(String(body), { status: init.status ?? 200 })
+        : HttpResponse.json(body as object, { status: init.status ?? 200 });
+    }),
+  );
+  return seen;
+}
+
+describe('headers', () => {
+  it('sends "Bearer " alone without a token and the app headers', async () => {
+    const seen = answer('/t', { code: 200 });
+    await HttpUtils.get('/t');
+    const h = seen[0]?.headers;
+    // "Bearer " with its blank: HTTP header values lose surrounding blanks on the way out.
+    expect(h?.get('Authorization')).toBe('Bearer');
+    expect(h?.get('APP_platform')).toBe('Android');
+    expect(h?.get('APP_packageName')).toBe('com.tovara.agent');
+    expect([h?.get('APP_LanguageCode'), h?.get('env')]).toEqual(['zh', '1']);
+  });
+
+  it.each([
+    ['tok', undefined, 'Bearer tok'],
+    ['tok', '', 'Bearer tok'],
+    ['tok', 'Basic own', 'Basic own'],
+  ])('token %j with the caller header %j sends %j', async (token, own, expected) => {
+    SpUtil.token = token;
+    const seen = answer('/t', { code: 200 });
+    await HttpUtils.post('/t', Types.raw, {
+      options: own === undefined ? undefined : { headers: { Authorization: own } },
+    });
+    expect(seen[0]?.headers.get('Authorization')).toBe(expected);
+  });
+
+  it('follows the interface language', async () => {
+    document.documentElement.lang = 'en';
+    const seen = answer('/t', { code: 200 });
+    await HttpUtils.get('/t');
+    expect([seen[0]?.headers.get('APP_LanguageCode'), seen[0]?.headers.get('env')]).toEqual([
+      'en',
+      '2',
+    ]);
+  });
+});
+
+describe('outcomes', () => {
+  it.each([
+    ['code 200', { status: 200, body: { code: 200, msg: 'ok', result: 'x' } }, 200, [], 0],
+    ['code "200" as text', { status: 200, body: { code: '200', result: 'x' } }, 200, [], 0],
+    ['code 200 without a result', { status: 200, body: { code: 200 } }, 200, [], 0],
+    [
+      'body code 401',
+      { status: 200, body: { code: 401, msg: '登录已过期' } },
+      500,
+      ['登录已过期'],
+      1,
+    ],
+    [
+      'body code "401" as text',
+      { status: 200, body: { code: '401', msg: '请登录' } },
+      500,
+      ['请登录'],
+      0,
+    ],
+    ['another code without msg', { status: 200, body: { code: 4001 } }, 500, ['系统错误'], 0],
+    ['status 401', { status: 401, body: { code: 200 } }, 500, ['网络错误'], 1],
+    ['status 500', { status: 500, body: { code: 500, msg: '服务异常' } }, 500, ['网络错误'], 0],
+    ['a JSON list', { status: 200, body: [1, 2] }, 500, ['网络错误'], 0],
+    ['plain text', { status: 200, body: 'hello', text: true }, 500, ['网络错误'], 0],
+  ])('%s', async (_, reply, code, shown, unauthorizedCalls) => {
+    answer('/t', reply.body, { status: reply.status, text: 'text' in reply });
+    const envelope = await HttpUtils.get('/t', Types.text);
+    expect(envelope.code).toBe(code);
+    expect(messages).toEqual(shown);
+    expect(unauthorized).toHaveBeenCalledTimes(unauthorizedCalls);
+    if (code === 500) expect([envelope.msg, envelope.result]).toEqual([null, null]);
+  });
+
+  it('stays silent with the tip off', async () => {
+    answer('/t', { code: 500, msg: '服务异常' });
+    expect((await HttpUtils.get('/t', Types.raw, { showErrorTip: false })).code).toBe(500);
+    expect(messages).toEqual([]);
+  });
+
+  it('turns a connection failure into a failure envelope', async () => {
+    sandboxServer.use(http.get('*/t', () => HttpResponse.error()));
+    const onSuccess = vi.fn();
+    const envelope = await HttpUtils.get('/t', Types.raw, { onSuccess });
+    expect(envelope.code).toBe(500);
+    expect(onSuccess).toHaveBeenCalledWith(expect.objectContaining({ code: 500 }));
+    expect(messages).toEqual(['网络错误']);
+  });
+
+  it('a conversion failure of the result is a network error', async () => {
+    answer('/t', { code: 200, result: [{ current: 1 }, 'x'] });
+    expect((await HttpUtils.get('/t', Types.listOf(BasePageResult))).code).toBe(500);
+    expect(messages).toEqual(['网络错误']);
+  });
+
+  it('an onSuccess that throws on the network answer gets a failure envelope next', async () => {
+    answer('/t', { code: 200, result: 'x' });
+    const codes: (number | null)[] = [];
+    const envelope = await HttpUtils.get('/t', Types.text, {
+      onSuccess: (e) => {
+        codes.push(e.code);
+        if (e.code === 200) throw new Error('screen bug');
+      },
+    });
+    expect(codes).toEqual([200, 500]);
+    expect(envelope.code).toBe(500);
+    expect(messages).toEqual(['网络错误']);
+  });
+
+  it('shows the error before closing the loading indicator', async () => {
+    answer('/t', { code: 500, msg: '下单失败' });
+    await HttpUtils.post('/t', Types.raw, { loadingDialog: true });
+    expect(messages).toEqual(['<loading>', '下单失败', '</loading>']);
+  });
+
+  it('calls the unauthorized callback once per rejected answer', async () => {
+    answer('/t', {}, { status: 401 });
+    await Promise.all([HttpUtils.get('/t'), HttpUtils.get('/t')]);
+    expect(unauthorized).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the response cache', () => {
+  const page = { code: 200, msg: 'ok', result: { current: 1, records: [{ a: 1 }], total: 1 } };
+
+  it.each([
+    [undefined, true],
+    [{ current: 1, pageSize: 20 }, true],
+    [{ current: '1' }, true],
+    [{ current: 2, pageSize: 20 }, false],
+  ])('params %j cached: %s', async (params, cached) => {
+    answer('/item/page', page);
+    await HttpUtils.get('/item/page', Types.of(BasePageResult), { cacheKey: 'k', params });
+    expect(CacheUtil.getCache('k') !== undefined).toBe(cached);
+  });
+
+  it('answers from the cache first, then with the network outcome', async () => {
+    answer('/item/page', page);
+    await HttpUtils.get('/item/page', Types.of(BasePageResult), { cacheKey: 'k' });
+    sandboxServer.use(http.get('*/item/page', () => HttpResponse.error()));
+    const seen: (number | null)[] = [];
+    await HttpUtils.get('/item/page', Types.of(BasePageResult), {
+      cacheKey: 'k',
+      onSuccess: (e) => seen.push(e.code),
+    });
+    expect(seen).toEqual([200, 500]);
+    expect(messages).toEqual(['网络错误']);
+  });
+});
+
+describe('reInit', () => {
+  it('sends later requests to the new base while one under way finishes on the old', async () => {
+    const hosts: string[] = [];
+    sandboxServer.use(
+      http.get('*/slow', async ({ request }) => {
+        hosts.push(new URL(request.url).host);
+        await delay(50);
+        return HttpResponse.json({ code: 200, result: 'old' });
+      }),
+      http.get('*/fast', ({ request }) => {
+        hosts.push(new URL(request.url).host);
+        return HttpResponse.json({ code: 200, result: 'new' });
+      }),
+    );
+    const slow = HttpUtils.get('/slow', Types.text);
+    SpUtil.baseUrl = 'http://other.sandbox.test/';
+    await HttpUtils.reInit();
+    const fast = await HttpUtils.get('/fast', Types.text);
+    expect((await slow).result).toBe('old');
+    expect(fast.result).toBe('new');
+    expect(hosts).toEqual(['127.0.0.1:8787', 'other.sandbox.test']);
+  });
+});
+
+describe('the request log', () => {
+  it('masks the token, the SMS code and the pay signature', async () => {
+    SpUtil.token = 'secret-token-123456';
+    answer('/loginByMobile', { code: 200, result: { sign: 'PAYSIGN', ok: 1 } });
+    await HttpUtils.post('/loginByMobile', Types.raw, {
+      data: { mobile: '13800000000', code: '123456' },
+    });
+    const entry = requestLog.entries[0];
+    const all = JSON.stringify(entry);
+    expect(all).not.toContain('secret-token-123456');
+    expect(all).not.toContain('123456"');
+    expect(all).not.toContain('PAYSIGN');
+    expect(entry?.status).toBe(200);
+  });
+});
+
+describe('ResponseEntity', () => {
+  it('writes result, msg and code in this order', () => {
+    const envelope = ResponseEntity.fromJson(Types.of(BasePageResult), {
+      code: 200n,
+      msg: 'ok',
+      result: { total: 3n },
+    });
+    expect(envelope.toString()).toBe(
+      '{"result":{"current":null,"pages":null,"records":null,"size":null,"total":3},"msg":"ok","code":200}',
+    );
+  });
+
+  it('cannot write a raw result', () => {
+    expect(() =>
+      ResponseEntity.fromJson(Types.raw, { code: 200n, result: { a: 1n } }).toJson(),
+    ).toThrow();
+  });
+});
