@@ -1,21 +1,14 @@
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
-import type { ReactNode } from 'react';
+import { StackView } from './util/navigation/stack_view';
 
-/** The root view: the zh-CN locale, the light theme and the phone-shaped frame. */
-export function Application({ children }: { children?: ReactNode }) {
+/** The root view: the zh-CN locale, the light theme, the phone-shaped frame and the page stack. */
+export function Application() {
   return (
     <ConfigProvider locale={zhCN}>
-      <div className="app-frame">{children ?? <StartingScreen />}</div>
+      <div className="app-frame">
+        <StackView />
+      </div>
     </ConfigProvider>
-  );
-}
-
-function StartingScreen() {
-  return (
-    <div className="starting-screen">
-      <div className="starting-screen__name">Tovara</div>
-      <div className="starting-screen__hint">正在启动…</div>
-    </div>
   );
 }

@@ -21,12 +21,12 @@ const memory = (): KeyValueBackend => {
   };
 };
 
-let unauthorized: ReturnType<typeof vi.fn>;
+let unauthorized: ReturnType<typeof vi.fn<() => void>>;
 let messages: string[];
 
 beforeEach(async () => {
   await SpUtil.init(memory());
-  unauthorized = vi.fn();
+  unauthorized = vi.fn<() => void>();
   await HttpUtils.init(unauthorized);
   messages = [];
   vi.spyOn(overlay, 'showMessage').mockImplementation((text) => void messages.push(text));

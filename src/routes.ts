@@ -1,0 +1,96 @@
+import { isLogged } from './store/user_controller';
+import type {
+  RouteEntry,
+  RouteGuard,
+  ScreenModule,
+  Transition,
+} from './util/navigation/route_entry';
+
+/** Opens the sign-in screen in place of a guarded route while no token is stored. */
+export const LoginMiddleware: RouteGuard = {
+  redirect: () => (isLogged() ? undefined : '/LoginPage'),
+};
+
+const placeholder = (): Promise<ScreenModule> => import('./pages/common/placeholder_page');
+
+type Row = [name: string, screen: string, title: string, transition: Transition, guarded?: 'G'];
+
+/** Every named route: name, screen, app-bar title, how it opens and whether it needs sign-in. */
+const rows: Row[] = [
+  ['/guide', 'GuidePage', '引导页', 'none'],
+  ['/splash', 'SplashPage', '启动页', 'none'],
+  ['/index', 'TabNavigator', '首页', 'none'],
+  ['/itemMaterials', 'ItemMaterials', '产品资料', 'default'],
+  ['/itemMaterialFiles', 'ItemMaterialsFiles', '资料文件', 'default'],
+  ['/imagePreview', 'ImagePreview', '图片预览', 'fade'],
+  ['/posters', 'Posters', '获客海报', 'default', 'G'],
+  ['/newsPage', 'NewsPage', '获客文章', 'default'],
+  ['/benefitPage', 'BenefitPage', '专属福利', 'default', 'G'],
+  ['/friendsPage', 'FriendsPage', '朋友圈素材', 'default', 'G'],
+  ['/editFriends', 'EditFriends', '编辑素材', 'default', 'G'],
+  ['/shareDynamicsDetail', 'ShareDynamicsDetail', '动态详情', 'default', 'G'],
+  ['/customerDetailPage', 'CustomerDetailPage', '客户详情', 'default', 'G'],
+  ['/h5Page', 'H5Page', '', 'default', 'G'],
+  ['/h5PageWithOutAuth', 'H5Page', '', 'bottom'],
+  ['/LoginPage', 'LoginMobilePage', '登录', 'bottom'],
+  ['/settingPage', 'SettingPage', '设置', 'default', 'G'],
+  ['/manageNotice', 'NoticePage', '消息通知', 'default', 'G'],
+  ['/itemDetailPage', 'ItemDetailPage', '产品详情', 'default', 'G'],
+  ['/itemSearchPage', 'ItemSearchPage', '搜索', 'default'],
+  ['/itemSearchListPage', 'ItemSearchListPage', '搜索结果', 'default'],
+  ['/sharePromotionPage', 'SharePromotionPage', '邀请合伙人', 'default', 'G'],
+  ['/safePage', 'SafePage', '隐私与安全', 'default', 'G'],
+  ['/cancellationPage', 'CancellationPage', '注销账号', 'default', 'G'],
+  ['/filePreview', 'FilePreview', '文件预览', 'default'],
+  ['/messageCenterPage', 'MessageCenterPage', '消息中心', 'default', 'G'],
+  ['/itemMessagePage', 'ItemMessagePage', '消息', 'default', 'G'],
+  ['/agreementPage', 'AgreementPage', '协议', 'default'],
+  ['/debugPage', 'DebugPage', '开发者选项', 'default'],
+  ['/welfareCenterPage', 'WelfareCenterPage', '福利中心', 'default', 'G'],
+  ['/taskDetail', 'TaskDetailPage', '任务详情', 'default', 'G'],
+  ['/myProduct', 'MyProductPage', '我的产品', 'default', 'G'],
+  ['/buyOrderPage', 'BuyOrderPage', '我的订单', 'default', 'G'],
+  ['/saleOrderPage', 'SaleOrderPage', '销售订单', 'default', 'G'],
+  ['/publishPage', 'PublishBottomSheet', '发布', 'fade'],
+  ['/incomeList', 'IncomeListPage', '收益明细', 'default'],
+  ['/sharePage', 'SharePage', '分享', 'none'],
+  ['/scanPage', 'ScanPage', '扫一扫', 'none'],
+  ['/shareMaterialPage', 'ShareMaterialPage', '分享素材', 'default'],
+  ['/statisticsPage', 'StatisticsPage', '推广统计', 'default'],
+  ['/payResultPage', 'PayResultView', '支付结果', 'default'],
+  ['/myCustomer', 'MyCustomerPage', '我的客户', 'default'],
+  ['/buyOrderDetailPage', 'BuyOrderDetailPage', '订单详情', 'default'],
+  ['/statisticsListPage', 'StatisticsListPage', '统计明细', 'default'],
+  ['/statisticsDetailPage', 'StatisticsDetailPage', '统计详情', 'default'],
+  ['/discoverDetailPage', 'DiscoverDetailPage', '文章详情', 'default'],
+  ['/myCollect', 'MyCollectPage', '我的收藏', 'default'],
+  ['/myNews', 'MyNewsPage', '我的文章', 'default'],
+  ['/walletPage', 'WalletPage', '我的钱包', 'default'],
+  ['/withdrawalRecord', 'WithdrawalRecordPage', '提现记录', 'default'],
+  ['/bankCardList', 'BankCardListPage', '我的银行卡', 'default'],
+  ['/bankCardAdd', 'BankCardAddPage', '添加银行卡', 'default'],
+  ['/withdrawalPost', 'WithdrawalPostPage', '提现', 'default'],
+  ['/realNameVerify', 'RealNameVerifyPage', '实名认证', 'default', 'G'],
+  ['/aiChat', 'AiChatPage', 'AI助手', 'default', 'G'],
+];
+
+/** The screens that exist so far; every other route shows a titled placeholder. */
+const screens: Partial<Record<string, () => Promise<ScreenModule>>> = {};
+
+let pages: readonly RouteEntry[] | undefined;
+
+export const AppPages = {
+  /** Built on first use, never changed afterwards. */
+  get pages(): readonly RouteEntry[] {
+    return (pages ??= rows.map(([name, screen, title, transition, guarded]) => ({
+      name,
+      screen,
+      title,
+      transition,
+      load: screens[name] ?? placeholder,
+      guards: guarded ? [LoginMiddleware] : undefined,
+      fullscreenDialog: name === '/sharePage',
+      opaque: name !== '/sharePage',
+    })));
+  },
+};

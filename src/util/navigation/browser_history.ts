@@ -1,0 +1,35 @@
+import type { HistoryPort, PageStack } from './page_stack';
+
+/**
+ * Mirrors the page stack in the browser's history, so the browser's back button and Android's
+ * (through the web view's history) pop one page. History moves are asynchronous: operations that
+ * arrive while a move is under way wait for it, or the history would fall out of step.
+ */
+export function browserHistory(stack: PageStack, win: Window = window): HistoryPort {
+  let moving = false;
+  const queue: (() => void)[] = [];
+  const run = (op: () => void) => (moving ? queue.push(op) : op());
+
+  win.addEventListener('popstate', () => {
+    if (moving) {
+      moving = false;
+      while (!moving && queue.length > 0) queue.shift()?.();
+      return;
+    }
+    // The user went back: at the root there is nothing to pop, so stay where we are.
+    if (!stack.onSystemBack()) {
+      const current = stack.current;
+      if (current) win.history.pushState({ depth: 1 }, '', current.fullName);
+    }
+  });
+
+  return {
+    push: (url, depth) => run(() => win.history.pushState({ depth }, '', url)),
+    replace: (url, depth) => run(() => win.history.replaceState({ depth }, '', url)),
+    back: (count) =>
+      run(() => {
+        moving = true;
+        win.history.go(-count);
+      }),
+  };
+}

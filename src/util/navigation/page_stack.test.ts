@@ -1,0 +1,191 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppPages } from '../../routes';
+import { toAppConfigPageByUrl } from '../app_link';
+import { MopUtil } from '../mop_util';
+import { NavigatorUtil } from '../navigator_util';
+import { SpUtil } from '../storage';
+import { Get, PageStack } from './page_stack';
+import { Controller, registry } from './registry';
+import { isCovered } from './stack_view';
+
+const names = (stack: PageStack) => stack.pages.filter((p) => !p.leaving).map((p) => p.fullName);
+
+let stack: PageStack;
+
+beforeEach(async () => {
+  vi.useFakeTimers();
+  await SpUtil.init({
+    keys: () => Promise.resolve([]),
+    get: () => Promise.resolve(null),
+    set: () => Promise.resolve(),
+    remove: () => Promise.resolve(),
+  });
+  stack = new PageStack();
+  stack.setRoutes(AppPages.pages);
+  stack.offAllNamed('/index');
+  return () => vi.useRealTimers();
+});
+
+describe('the route table', () => {
+  it('has 55 routes, 22 guarded, one translucent dialog', () => {
+    const pages = AppPages.pages;
+    expect(pages).toHaveLength(55);
+    expect(pages.filter((p) => p.guards?.length)).toHaveLength(22);
+    expect(pages.filter((p) => p.opaque === false).map((p) => p.name)).toEqual(['/sharePage']);
+    expect(new Set(pages.map((p) => p.name)).size).toBe(55);
+  });
+});
+
+describe('PageStack', () => {
+  it.each([
+    ['a new route', [['/walletPage']], ['/index', '/walletPage']],
+    ['the current route again', [['/walletPage'], ['/walletPage']], ['/index', '/walletPage']],
+    [
+      'the same route with other parameters',
+      [
+        ['/discoverDetailPage', { id: '1' }],
+        ['/discoverDetailPage', { id: '2' }],
+      ],
+      ['/index', '/discoverDetailPage?id=1', '/discoverDetailPage?id=2'],
+    ],
+    ['a name not in the table', [['/nowhere']], ['/index']],
+    [
+      'a guarded route signed out',
+      [['/itemDetailPage', { itemId: '9' }]],
+      ['/index', '/LoginPage'],
+    ],
+    [
+      'the open route without auth',
+      [['/h5PageWithOutAuth', { src: 'a b' }]],
+      ['/index', '/h5PageWithOutAuth?src=a%20b'],
+    ],
+    [
+      'two sign-in redirects',
+      [['/aiChat'], ['/walletPage'], ['/aiChat']],
+      ['/index', '/LoginPage', '/walletPage', '/LoginPage'],
+    ],
+  ] as const)('pushing %s', (_, pushes, expected) => {
+    for (const [name, parameters] of pushes) void stack.toNamed(name, { parameters });
+    expect(names(stack)).toEqual(expected);
+  });
+
+  it('opens guarded routes once signed in and decodes parameters', () => {
+    SpUtil.token = 't';
+    void stack.toNamed('/itemDetailPage', { parameters: { itemId: '9&x', source: '首页' } });
+    expect(stack.current?.name).toBe('/itemDetailPage');
+    expect(stack.current?.params).toEqual({ itemId: '9&x', source: '首页' });
+  });
+
+  it('hands the result of a pop to the pusher', async () => {
+    const result = stack.toNamed<string>('/itemSearchPage', {
+      parameters: { isSearchResult: 'true' },
+    });
+    stack.back('重疾险');
+    await vi.runAllTimersAsync();
+    await expect(result).resolves.toBe('重疾险');
+    expect(names(stack)).toEqual(['/index']);
+  });
+
+  it('never pops the root', () => {
+    expect(stack.back()).toBe(false);
+    expect(names(stack)).toEqual(['/index']);
+  });
+
+  it('replaces the whole stack and releases the pages it removes', async () => {
+    class PageLogic extends Controller {
+      override onClose = vi.fn();
+    }
+    void stack.toNamed('/walletPage');
+    const logic = registry.put(PageLogic, new PageLogic(), stack.current?.id);
+    const pending = stack.toNamed('/bankCardList');
+    stack.offAllNamed('/splash');
+    expect(names(stack)).toEqual(['/splash']);
+    expect(logic.onClose).toHaveBeenCalledTimes(1);
+    expect(registry.isRegistered(PageLogic)).toBe(false);
+    await expect(pending).resolves.toBeUndefined();
+  });
+
+  it('keeps controllers registered outside any page', async () => {
+    class AppWide extends Controller {}
+    registry.put(AppWide, new AppWide());
+    void stack.toNamed('/walletPage');
+    stack.back();
+    await vi.runAllTimersAsync();
+    expect(registry.isRegistered(AppWide)).toBe(true);
+  });
+
+  it('opens a deep link once the tab shell is in place', () => {
+    stack.offAllNamed('/splash');
+    stack.setPendingDeepLink('/walletPage');
+    stack.offAllNamed('/index');
+    expect(names(stack)).toEqual(['/index', '/walletPage']);
+  });
+
+  it('keeps the page below the share sheet visible, not below an opaque page', () => {
+    void stack.toNamed('/walletPage');
+    void stack.toNamed('/sharePage', { arguments: { type: 'item' } });
+    expect(stack.pages.map((_, i) => isCovered(stack.pages, i))).toEqual([true, false, false]);
+    void stack.toNamed('/bankCardList');
+    expect(stack.pages.map((_, i) => isCovered(stack.pages, i))).toEqual([true, true, true, false]);
+  });
+});
+
+describe('back to home', () => {
+  it('pops one page every 100 ms until the tab shell is on top', async () => {
+    for (const name of ['/walletPage', '/bankCardList', '/bankCardAdd']) void stack.toNamed(name);
+    const done = NavigatorUtil.navigateBackToHome(stack);
+    expect(names(stack)).toEqual(['/index', '/walletPage', '/bankCardList']);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(names(stack)).toEqual(['/index', '/walletPage']);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(names(stack)).toEqual(['/index']);
+    await vi.advanceTimersByTimeAsync(100);
+    await done;
+    expect(names(stack)).toEqual(['/index']);
+  });
+
+  it('puts the tab shell in place when it is not on the stack', async () => {
+    stack.offAllNamed('/walletPage');
+    void stack.toNamed('/bankCardList');
+    const done = NavigatorUtil.navigateBackToHome(stack);
+    await vi.advanceTimersByTimeAsync(500);
+    await done;
+    expect(names(stack)).toEqual(['/index']);
+  });
+});
+
+describe('toAppConfigPageByUrl', () => {
+  beforeEach(() => {
+    Get.setRoutes(AppPages.pages);
+    Get.offAllNamed('/index');
+  });
+
+  it.each([
+    ['applet:/pages/order/list?status=1', { applet: '/pages/order/list?status=1' }],
+    ['/uniapp/pages/home', { applet: '/uniapp/pages/home' }],
+    ['uniapp:applet:/p', { applet: '/p' }],
+    ['h5:https://h5.tovara.cn/activity?id=3', { route: '/LoginPage' }],
+    ['/walletPage', { route: '/walletPage' }],
+    ['/withdrawalRecord?from=push', { route: '/withdrawalRecord?from=push' }],
+    ['', { route: '/index' }],
+    ['/unknownPage', { route: '/index' }],
+  ])('%j', (link, expected) => {
+    const applet = vi.spyOn(MopUtil, 'startApplet');
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    toAppConfigPageByUrl(link);
+    if ('applet' in expected) expect(applet).toHaveBeenCalledWith(expected.applet);
+    else expect(Get.current?.fullName).toBe(expected.route);
+  });
+
+  it('opens "h5:" links in the H5 page once signed in', () => {
+    SpUtil.token = 't';
+    toAppConfigPageByUrl('h5:/activity/index.html');
+    expect(Get.current?.fullName).toBe('/h5Page?src=%2Factivity%2Findex.html');
+    expect(Get.current?.params.src).toBe('/activity/index.html');
+  });
+
+  it('ignores a missing link', () => {
+    toAppConfigPageByUrl(null);
+    expect(Get.current?.name).toBe('/index');
+  });
+});

@@ -1,0 +1,199 @@
+import { action, computed, makeObservable, observableRef } from 'mobx';
+import { registry } from './registry';
+import { parseRouteName, withParams, type RouteEntry } from './route_entry';
+
+/** One screen on the stack. */
+export class PageEntry {
+  /** Set while the page is animating out; it is removed afterwards. */
+  leaving = false;
+
+  constructor(
+    readonly id: number,
+    /** The name with its query, as pushed. */
+    readonly fullName: string,
+    readonly route: RouteEntry,
+    readonly params: Readonly<Record<string, string>>,
+    readonly args: unknown,
+    readonly complete: (result: unknown) => void,
+  ) {}
+
+  get name(): string {
+    return this.route.name;
+  }
+}
+
+export interface PushOptions {
+  /** An arguments object handed to the screen. */
+  arguments?: unknown;
+  /** Text parameters, carried in the route name's query. */
+  parameters?: Record<string, string>;
+}
+
+/** How the stack reaches the browser's history; replaced in unit tests. */
+export interface HistoryPort {
+  push(url: string, depth: number): void;
+  replace(url: string, depth: number): void;
+  /** Goes back `count` entries; the port reports the resulting pop as programmatic. */
+  back(count: number): void;
+}
+
+const leaveMs = 220;
+
+/**
+ * The app's page stack: named routes, results on pop, the whole stack replaced, and pages below
+ * the top kept mounted. Callable from outside React (the 401 callback, push handlers, bridges).
+ */
+export class PageStack {
+  pages: PageEntry[] = [];
+  private nextId = 1;
+  private routes = new Map<string, RouteEntry>();
+  private history: HistoryPort | undefined;
+  /** A route asked for before start-up finished; opened once "/index" is in place. */
+  private pendingDeepLink: string | undefined;
+
+  constructor() {
+    makeObservable<PageStack, 'commit'>(this, {
+      pages: observableRef,
+      current: computed,
+      commit: action,
+    });
+  }
+
+  setRoutes(routes: readonly RouteEntry[]): void {
+    this.routes = new Map(routes.map((r) => [r.name, r]));
+  }
+
+  attachHistory(history: HistoryPort | undefined): void {
+    this.history = history;
+  }
+
+  setPendingDeepLink(fullName: string | undefined): void {
+    this.pendingDeepLink = fullName;
+  }
+
+  get current(): PageEntry | undefined {
+    const visible = this.pages.filter((p) => !p.leaving);
+    return visible[visible.length - 1];
+  }
+
+  get depth(): number {
+    return this.pages.filter((p) => !p.leaving).length;
+  }
+
+  routeOf(name: string): RouteEntry | undefined {
+    return this.routes.get(parseRouteName(name).name);
+  }
+
+  /**
+   * Pushes a named route and resolves with the result it is popped with. A push of exactly the
+   * current route (name and query) is ignored; guards may open another route instead.
+   */
+  toNamed<R = unknown>(name: string, options: PushOptions = {}): Promise<R | undefined> {
+    const full = this.resolveGuards(withParams(name, options.parameters));
+    if (full === undefined) return Promise.resolve(undefined);
+    if (this.current?.fullName === full) return Promise.resolve(undefined);
+    const route = this.routeOf(full);
+    if (!route) {
+      console.log(`no page is configured for ${full}`);
+      return Promise.resolve(undefined);
+    }
+    return new Promise((resolve) => {
+      const entry = this.createEntry(
+        full,
+        route,
+        options.arguments,
+        resolve as (r: unknown) => void,
+      );
+      this.commit([...this.pages, entry]);
+      this.history?.push(full, this.depth);
+    });
+  }
+
+  /** Pushes a route entry directly (a page object), bypassing name lookup and guards. */
+  to<R = unknown>(route: RouteEntry, args?: unknown): Promise<R | undefined> {
+    return new Promise((resolve) => {
+      const entry = this.createEntry(route.name, route, args, resolve as (r: unknown) => void);
+      this.commit([...this.pages, entry]);
+      this.history?.push(route.name, this.depth);
+    });
+  }
+
+  /** Replaces the whole stack with one named route. */
+  offAllNamed(name: string, options: PushOptions = {}): void {
+    const full = this.resolveGuards(withParams(name, options.parameters));
+    const route = full === undefined ? undefined : this.routeOf(full);
+    if (!full || !route) {
+      console.log(`no page is configured for ${name}`);
+      return;
+    }
+    const old = this.pages;
+    const entry = this.createEntry(full, route, options.arguments, () => {});
+    this.commit([entry]);
+    this.history?.replace(full, 1);
+    for (const page of old) this.dispose(page, undefined);
+    if (route.name === '/index' && this.pendingDeepLink) {
+      const link = this.pendingDeepLink;
+      this.pendingDeepLink = undefined;
+      void this.toNamed(link);
+    }
+  }
+
+  /** Pops the top page, handing `result` to whoever pushed it. The root page stays. */
+  back(result?: unknown): boolean {
+    if (this.popTop(result)) {
+      this.history?.back(1);
+      return true;
+    }
+    return false;
+  }
+
+  /** The browser or the system went back one entry: mirror it without touching history. */
+  onSystemBack(): boolean {
+    return this.popTop(undefined);
+  }
+
+  private popTop(result: unknown): boolean {
+    const top = this.current;
+    if (!top || this.depth <= 1) return false;
+    top.leaving = true;
+    this.commit([...this.pages]);
+    setTimeout(
+      () => {
+        this.commit(this.pages.filter((p) => p !== top));
+        this.dispose(top, result);
+      },
+      top.route.transition === 'none' ? 0 : leaveMs,
+    );
+    return true;
+  }
+
+  private resolveGuards(full: string): string | undefined {
+    const route = this.routeOf(full);
+    for (const guard of route?.guards ?? []) {
+      const redirect = guard.redirect(full);
+      if (redirect !== undefined) return redirect;
+    }
+    return full;
+  }
+
+  private createEntry(
+    full: string,
+    route: RouteEntry,
+    args: unknown,
+    complete: (result: unknown) => void,
+  ): PageEntry {
+    return new PageEntry(this.nextId++, full, route, parseRouteName(full).params, args, complete);
+  }
+
+  private dispose(page: PageEntry, result: unknown): void {
+    registry.releasePage(page.id);
+    page.complete(result);
+  }
+
+  private commit(pages: PageEntry[]): void {
+    this.pages = pages;
+  }
+}
+
+/** The one navigator of the app. */
+export const Get = new PageStack();

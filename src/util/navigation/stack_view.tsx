@@ -1,0 +1,73 @@
+import { SpinLoading } from 'antd-mobile';
+import { observer } from 'mobx-react-lite';
+import { createContext, lazy, Suspense, useContext, type ComponentType } from 'react';
+import { Get, type PageEntry, type PageStack } from './page_stack';
+import './stack_view.css';
+
+const PageContext = createContext<PageEntry | undefined>(undefined);
+
+/** The page a component is rendered in: its parameters and arguments. */
+export function usePageRoute(): PageEntry | undefined {
+  return useContext(PageContext);
+}
+
+const screens = new Map<string, ComponentType>();
+
+/** One lazy component per route, so a screen's code loads when it is first pushed. */
+function screenOf(page: PageEntry): ComponentType {
+  let screen = screens.get(page.route.name);
+  if (!screen) {
+    screen = lazy(page.route.load);
+    screens.set(page.route.name, screen);
+  }
+  return screen;
+}
+
+function PageLoading() {
+  return (
+    <div className="page-loading">
+      <SpinLoading color="primary" />
+    </div>
+  );
+}
+
+/** Whether a page is hidden by an opaque page above it. */
+export function isCovered(pages: readonly PageEntry[], index: number): boolean {
+  return pages.slice(index + 1).some((p) => !p.leaving && p.route.opaque !== false);
+}
+
+/** Renders every page of the stack; pages below the top stay mounted, state and scroll kept. */
+export const StackView = observer(function StackView({ stack = Get }: { stack?: PageStack }) {
+  const pages = stack.pages;
+  return (
+    <div className="page-stack">
+      {pages.map((page, index) => {
+        const Screen = screenOf(page);
+        const covered = isCovered(pages, index);
+        const classes = [
+          'page',
+          `page--${page.route.transition}`,
+          page.route.opaque === false ? 'page--translucent' : '',
+          covered ? 'page--covered' : '',
+          page.leaving ? 'page--leaving' : '',
+        ];
+        return (
+          <div
+            key={page.id}
+            className={classes.filter(Boolean).join(' ')}
+            style={{ zIndex: index + 1 }}
+            data-route={page.route.name}
+            inert={covered || page.leaving}
+            aria-hidden={covered || undefined}
+          >
+            <PageContext.Provider value={page}>
+              <Suspense fallback={<PageLoading />}>
+                <Screen />
+              </Suspense>
+            </PageContext.Provider>
+          </div>
+        );
+      })}
+    </div>
+  );
+});
