@@ -2,28 +2,43 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Application } from './application';
 import './theme.css';
-import { AppPages } from './routes';
+import { GlobalState } from './global/global_state';
 import { HttpUtils } from './request/http_utils';
+import { AppPages } from './routes';
+import { SystemController } from './store/system_controller';
+import { clearLogin, UserController } from './store/user_controller';
 import { installAntdRenderer } from './util/antd_render';
 import { Get } from './util/navigation/page_stack';
+import { registry } from './util/navigation/registry';
 import { startNavigation } from './util/navigation/start_navigation';
 import { bindScreenUnits } from './util/screen_util';
 import { SpUtil } from './util/storage';
+import { setUpSystemUi } from './util/system_ui';
 
-installAntdRenderer();
-bindScreenUnits();
-
-await SpUtil.init();
-await HttpUtils.init(() => {
-  SpUtil.token = '';
+/** Several rejected requests in a row leave one sign-in screen: a repeated push is ignored. */
+function onUnauthorized(): void {
+  clearLogin();
   void Get.toNamed('/LoginPage');
-});
-startNavigation(AppPages.pages, '/splash');
+}
 
-const container = document.getElementById('root');
-if (!container) throw new Error('index.html has no #root');
-createRoot(container).render(
-  <StrictMode>
-    <Application />
-  </StrictMode>,
-);
+async function main(): Promise<void> {
+  installAntdRenderer();
+  registry.put(UserController, new UserController());
+  registry.put(SystemController, new SystemController());
+  setUpSystemUi();
+  await SpUtil.init();
+  await HttpUtils.init(onUnauthorized);
+
+  bindScreenUnits();
+  registry.put(GlobalState, new GlobalState());
+  startNavigation(AppPages.pages, '/splash');
+  const container = document.getElementById('root');
+  if (!container) throw new Error('index.html has no #root');
+  createRoot(container).render(
+    <StrictMode>
+      <Application />
+    </StrictMode>,
+  );
+}
+
+void main();

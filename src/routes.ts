@@ -75,7 +75,9 @@ const rows: Row[] = [
 ];
 
 /** The screens that exist so far; every other route shows a titled placeholder. */
-const screens: Partial<Record<string, () => Promise<ScreenModule>>> = {};
+const screens: Partial<Record<string, () => Promise<ScreenModule>>> = {
+  '/debugPage': () => import('./pages/debug/debug_view'),
+};
 
 let pages: readonly RouteEntry[] | undefined;
 

@@ -4,28 +4,18 @@ import { BasePageResult } from '../model/base_page_result';
 import { sandboxServer } from '../test/sandbox_server';
 import { Types } from '../generated/json/base/json_target';
 import { CacheUtil } from '../util/cache_util';
-import type { KeyValueBackend } from '../util/key_value_store';
+import { memoryBackend } from '../test/memory_backend';
 import { SpUtil } from '../util/storage';
 import { overlay } from '../util/toast';
 import { HttpUtils } from './http_utils';
 import { requestLog } from './request_log';
 import { ResponseEntity } from './response_entity';
 
-const memory = (): KeyValueBackend => {
-  const data = new Map<string, string>();
-  return {
-    keys: () => Promise.resolve([...data.keys()]),
-    get: (k) => Promise.resolve(data.get(k) ?? null),
-    set: (k, v) => Promise.resolve(void data.set(k, v)),
-    remove: (k) => Promise.resolve(void data.delete(k)),
-  };
-};
-
 let unauthorized: ReturnType<typeof vi.fn<() => void>>;
 let messages: string[];
 
 beforeEach(async () => {
-  await SpUtil.init(memory());
+  await SpUtil.init(memoryBackend());
   unauthorized = vi.fn<() => void>();
   await HttpUtils.init(unauthorized);
   messages = [];

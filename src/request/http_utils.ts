@@ -87,6 +87,19 @@ export class HttpUtils {
     HttpUtils.client = client;
   }
 
+  /** Whether an address answers with a 2xx status, asked by a plain client without our headers. */
+  static async probe(address: string): Promise<boolean> {
+    // A relative address would ask the app's own origin, which always answers.
+    if (!/^https?:\/\//i.test(address)) return false;
+    try {
+      await axios.create().get(address, { responseType: 'text' });
+      return true;
+    } catch (error) {
+      console.log(`HttpUtils: ${address} did not answer: ${describe(error)}`);
+      return false;
+    }
+  }
+
   static reInit(): Promise<void> {
     return HttpUtils.init(HttpUtils._unAuthHandle);
   }

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonObject } from '../generated/json/base/json_value';
+import { memoryBackend } from '../test/memory_backend';
 import { CacheUtil, cacheLifetimeMs } from './cache_util';
 import { SpUtil } from './storage';
 
@@ -9,13 +10,7 @@ const envelope = (result: JsonObject['x']) => ({
 
 describe('CacheUtil', () => {
   beforeEach(async () => {
-    const data = new Map<string, string>();
-    await SpUtil.init({
-      keys: () => Promise.resolve([...data.keys()]),
-      get: (k) => Promise.resolve(data.get(k) ?? null),
-      set: (k, v) => Promise.resolve(void data.set(k, v)),
-      remove: (k) => Promise.resolve(void data.delete(k)),
-    });
+    await SpUtil.init(memoryBackend());
     vi.spyOn(console, 'log').mockImplementation(() => {});
   });
 

@@ -1,21 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { EnvConfig } from '../config/env_config';
-import { preferencesBackend, type KeyValueBackend } from './key_value_store';
+import { memoryBackend } from '../test/memory_backend';
+import { preferencesBackend } from './key_value_store';
 import { SettingKeys, SpUtil } from './storage';
-
-/** A device store in memory: what survives a restart of the app. */
-function memoryBackend(initial: Record<string, string> = {}): KeyValueBackend & {
-  data: Map<string, string>;
-} {
-  const data = new Map(Object.entries(initial));
-  return {
-    data,
-    keys: () => Promise.resolve([...data.keys()]),
-    get: (key) => Promise.resolve(data.get(key) ?? null),
-    set: (key, value) => Promise.resolve(void data.set(key, value)),
-    remove: (key) => Promise.resolve(void data.delete(key)),
-  };
-}
 
 describe('SpUtil settings', () => {
   beforeEach(() => SpUtil.init(memoryBackend()));

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppPages } from '../../routes';
+import { memoryBackend } from '../../test/memory_backend';
 import { toAppConfigPageByUrl } from '../app_link';
 import { MopUtil } from '../mop_util';
 import { NavigatorUtil } from '../navigator_util';
@@ -14,12 +15,7 @@ let stack: PageStack;
 
 beforeEach(async () => {
   vi.useFakeTimers();
-  await SpUtil.init({
-    keys: () => Promise.resolve([]),
-    get: () => Promise.resolve(null),
-    set: () => Promise.resolve(),
-    remove: () => Promise.resolve(),
-  });
+  await SpUtil.init(memoryBackend());
   stack = new PageStack();
   stack.setRoutes(AppPages.pages);
   stack.offAllNamed('/index');

@@ -1,0 +1,30 @@
+import { makeAutoObservable } from 'mobx';
+
+/** What the developer options screen shows; nothing is stored before confirming. */
+export class DebugState {
+  /** 0 production, 1 test, 2 custom. */
+  envMode = 0;
+  customEnv = '';
+  isOpenVConsole = false;
+  networkInspector = false;
+
+  constructor() {
+    makeAutoObservable(this);
+  }
+
+  setEnvMode(mode: number): void {
+    this.envMode = mode;
+  }
+
+  setCustomEnv(text: string): void {
+    this.customEnv = text;
+  }
+
+  toggleVConsole(): void {
+    this.isOpenVConsole = !this.isOpenVConsole;
+  }
+
+  toggleNetworkInspector(): void {
+    this.networkInspector = !this.networkInspector;
+  }
+}

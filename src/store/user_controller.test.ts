@@ -1,0 +1,143 @@
+import { http, HttpResponse } from 'msw';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { issueToken } from '../../sandbox/auth';
+import { GlobalState } from '../global/global_state';
+import { HttpUtils } from '../request/http_utils';
+import { memoryBackend } from '../test/memory_backend';
+import { sandboxServer } from '../test/sandbox_server';
+import { CacheUtil } from '../util/cache_util';
+import { registry } from '../util/navigation/registry';
+import { SpUtil } from '../util/storage';
+import { overlay } from '../util/toast';
+import {
+  clearLogin,
+  getBadges,
+  getGlobalState,
+  isLogged,
+  UserController,
+  type SignInServices,
+} from './user_controller';
+
+let calls: string[];
+let user: UserController;
+
+function services(): SignInServices {
+  return {
+    bindPush: () => Promise.resolve(void calls.push('bindPush')),
+    setAppBadge: (n) => void calls.push(`setAppBadge:${n}`),
+    updateMiniProgramUserId: (id) => void calls.push(`updateUserId:${id}`),
+  };
+}
+
+beforeEach(async () => {
+  calls = [];
+  await SpUtil.init(memoryBackend());
+  await HttpUtils.init(() => calls.push('unauthorized'));
+  registry.replace(GlobalState, new GlobalState());
+  user = registry.replace(UserController, new UserController(services()));
+  vi.spyOn(overlay, 'showMessage').mockImplementation(() => {});
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+const signIn = () => (SpUtil.token = issueToken('13812345678'));
+
+describe('initUserInfo', () => {
+  it('loads the user, the counters and the badges, then binds push and the applet user', async () => {
+    signIn();
+    await user.initUserInfo();
+    await vi.waitFor(() => expect(user.viewHistoryCount).toBe('36'));
+    expect(user.mobile).toBe('13812345678');
+    expect(user.header).toMatch(/^http/);
+    expect(user.userAccount.amount).toBe(1288.5);
+    expect(user.collectCount).toBe('12');
+    expect(getGlobalState().badges.length).toBeGreaterThan(0);
+    expect(calls.filter((c) => !c.startsWith('setAppBadge'))).toEqual([
+      'bindPush',
+      `updateUserId:${user.userId}`,
+    ]);
+    expect(calls[0]).toMatch(/^setAppBadge:\d+$/);
+  });
+
+  it('keeps counters and the shown user when their answers fail', async () => {
+    signIn();
+    await user.initUserInfo();
+    await vi.waitFor(() => expect(user.collectCount).toBe('12'));
+    const before = user.userId;
+    sandboxServer.use(
+      http.get('*/user/info', () => HttpResponse.json({ code: 500, msg: '服务繁忙' })),
+      http.get('*/user/collect/count', () => HttpResponse.json({ code: 500 })),
+    );
+    await user.initUserInfo();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(user.userId).toBe(before);
+    expect(user.userId).not.toBe('');
+    expect(user.collectCount).toBe('12');
+  });
+
+  it('gives empty getters without a user', () => {
+    expect([user.userId, user.mobile, user.nickname, user.header]).toEqual(['', '', '', '']);
+    expect(user.countInfo.customerCount).toBe('');
+    expect(user.countInfo.partnerCount).toBe('0');
+  });
+});
+
+describe('getBadges', () => {
+  const answerBadges = (body: object) =>
+    sandboxServer.use(http.get('*/common/appTipConfig/list', () => HttpResponse.json(body)));
+
+  it.each([
+    [
+      'sums the five codes only, a missing number counting 0',
+      [
+        { code: 'customerMessage', number: 3 },
+        { code: 'itemMessage' },
+        { code: 'orderMessage', number: '2' },
+        { code: 'mine_welfare', number: 9 },
+      ],
+      5,
+    ],
+    ['an empty list', [], 0],
+  ])('%s', async (_, result, sum) => {
+    answerBadges({ code: 200, result });
+    await getBadges(services());
+    expect(calls).toEqual([`setAppBadge:${sum}`]);
+    expect(getGlobalState().badges).toHaveLength(result.length);
+  });
+
+  it('empties the badges when code 200 has no result', async () => {
+    answerBadges({ code: 200, result: [{ code: 'itemMessage', number: 4 }] });
+    await getBadges(services());
+    answerBadges({ code: 200 });
+    await getBadges(services());
+    expect(getGlobalState().badges).toEqual([]);
+    expect(calls).toEqual(['setAppBadge:4', 'setAppBadge:0']);
+  });
+
+  it('keeps the previous entries when the request fails', async () => {
+    answerBadges({ code: 200, result: [{ code: 'partnerMessage', number: 7 }] });
+    await getBadges(services());
+    sandboxServer.use(http.get('*/common/appTipConfig/list', () => HttpResponse.error()));
+    await getBadges(services());
+    expect(getGlobalState().badges).toHaveLength(1);
+    expect(calls).toEqual(['setAppBadge:7', 'setAppBadge:7']);
+  });
+});
+
+describe('clearLogin', () => {
+  it('signs out, resets the user and drops the cached profile', async () => {
+    signIn();
+    await user.initUserInfo();
+    expect(isLogged()).toBe(true);
+    expect(CacheUtil.getCache('user_info')).toBeDefined();
+    clearLogin();
+    expect(isLogged()).toBe(false);
+    expect(user.userInfo).toBeNull();
+    expect(user.userAccount.amount).toBe(0);
+    expect(CacheUtil.getCache('user_info')).toBeUndefined();
+  });
+
+  it('a signed-out request gets the service answer 401 and calls the reset', async () => {
+    await user.initUserInfo();
+    expect(calls).toContain('unauthorized');
+  });
+});
