@@ -1,5 +1,10 @@
 import { http, type RequestHandler } from 'msw';
 import { api, ok } from './envelope';
+import { aiChatHandlers } from './handlers/ai_chat';
+import { commonHandlers } from './handlers/common';
+import { paymentHandlers } from './handlers/payment';
+import { pushHandlers } from './handlers/push';
+import { shareHandlers } from './handlers/share';
 import { userHandlers } from './handlers/user';
 import { pictureHandlers } from './pictures';
 
@@ -10,4 +15,13 @@ const healthHandlers = [
 ];
 
 /** Every endpoint the sandbox answers; each area of the app adds its own list here. */
-export const handlers: RequestHandler[] = [...healthHandlers, ...pictureHandlers, ...userHandlers];
+export const handlers: RequestHandler[] = [
+  ...healthHandlers,
+  ...pictureHandlers,
+  ...userHandlers,
+  ...commonHandlers,
+  ...aiChatHandlers,
+  ...shareHandlers,
+  ...paymentHandlers,
+  ...pushHandlers,
+];

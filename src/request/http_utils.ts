@@ -155,7 +155,10 @@ export class HttpUtils {
 
       const client = HttpUtils.client;
       if (!client) throw new Error('HttpUtils.init has not run');
-      const config: AxiosRequestConfig = { method, url: path, headers: options?.headers };
+      const config: AxiosRequestConfig = { method, url: path, headers: { ...options?.headers } };
+      // A form carries its own multipart type; left as JSON, axios would flatten it into JSON.
+      if (data instanceof FormData)
+        config.headers = { ...config.headers, 'Content-Type': 'multipart/form-data' };
       if (method === 'get') config.params = params;
       if (method === 'post') {
         config.data = data;

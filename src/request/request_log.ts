@@ -66,12 +66,16 @@ const maxEntries = 100;
 /** The in-app request log: the recent requests, answers and failures, in memory only. */
 export class RequestLog {
   entries: RequestLogEntry[] = [];
+  /** Whether the floating button that opens the viewer is on screen. */
+  buttonVisible = false;
   private nextId = 1;
   private readonly byConfig = new WeakMap<object, RequestLogEntry>();
 
   constructor() {
     makeObservable<RequestLog, 'add' | 'finish'>(this, {
       entries: observableRef,
+      buttonVisible: observableRef,
+      showButton: action,
       add: action,
       finish: action,
       clear: action,
@@ -112,6 +116,10 @@ export class RequestLog {
 
   clear(): void {
     this.entries = [];
+  }
+
+  showButton(visible: boolean): void {
+    this.buttonVisible = visible;
   }
 
   private add(entry: RequestLogEntry): void {

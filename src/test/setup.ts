@@ -1,9 +1,12 @@
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { sandboxServer } from './sandbox_server';
 import { resetSandbox } from '../../sandbox/db';
-import { installAntdRenderer } from '../util/antd_render';
 
-installAntdRenderer();
+// Node-environment tests (multipart uploads) run without a DOM and without antd-mobile.
+if (typeof window !== 'undefined') {
+  const { installAntdRenderer } = await import('../util/antd_render');
+  installAntdRenderer();
+}
 
 // Every request a unit test makes must be one the sandbox knows.
 beforeAll(() => sandboxServer.listen({ onUnhandledRequest: 'error' }));

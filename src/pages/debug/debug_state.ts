@@ -1,4 +1,5 @@
 import { makeAutoObservable } from 'mobx';
+import { requestLog } from '../../request/request_log';
 
 /** What the developer options screen shows; nothing is stored before confirming. */
 export class DebugState {
@@ -26,5 +27,7 @@ export class DebugState {
 
   toggleNetworkInspector(): void {
     this.networkInspector = !this.networkInspector;
+    // The button follows the switch at once; the switch itself is stored on confirm.
+    requestLog.showButton(this.networkInspector);
   }
 }

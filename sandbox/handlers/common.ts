@@ -1,0 +1,96 @@
+import { http, HttpResponse } from 'msw';
+import { withSession } from '../auth';
+import { agreementWire, appLastVersionWire, materialWire } from '../data/common';
+import { informationWire } from '../data/content';
+import { itemMaterialDataWire, itemMaterialWire } from '../data/products';
+import { messageWire, userConfigWire } from '../data/user';
+import type { WireObject } from '../data/wire';
+import { onReset, sandboxOrigin } from '../db';
+import { api, fail, ok, pageOf } from '../envelope';
+
+interface Upload {
+  type: string;
+  bytes: ArrayBuffer;
+}
+
+const uploads = new Map<string, Upload>();
+const userConfigs = new Map<string, WireObject>();
+onReset(() => {
+  uploads.clear();
+  userConfigs.clear();
+});
+
+const posters = Array.from({ length: 26 }, (_, i) => materialWire(i));
+const articles = Array.from({ length: 33 }, (_, i) => informationWire(i));
+const messages = (type: string) =>
+  Array.from({ length: 24 }, (_, i) => messageWire(`${type}-${i}`, { type }));
+
+/** Agreements, versions, notification switches, posters, articles, materials, messages, uploads. */
+export const commonHandlers = [
+  http.get(api('/common/agreement'), ({ request }) => {
+    const code = new URL(request.url).searchParams.get('code') ?? '';
+    return ok(agreementWire(code));
+  }),
+  http.get(api('/common/appLastVersion'), ({ request }) => {
+    const os = new URL(request.url).searchParams.get('os') ?? 'android';
+    return ok(appLastVersionWire(os, { os }));
+  }),
+  http.get(api('/user/config'), ({ request }) =>
+    withSession(request, (s) => ok(userConfigs.get(s.token) ?? userConfigWire(s.seed))),
+  ),
+  http.post(api('/user/config'), ({ request }) =>
+    withSession(request, async (s) => {
+      const body = (await request.json()) as WireObject;
+      const next = { ...(userConfigs.get(s.token) ?? userConfigWire(s.seed)) };
+      for (const key of ['appPush', 'messagePush', 'publicPush']) {
+        if (key in body) next[key] = body[key] ?? null;
+      }
+      userConfigs.set(s.token, next);
+      return ok(next);
+    }),
+  ),
+  http.get(api('/poster/page'), ({ request }) => {
+    const params = new URL(request.url).searchParams;
+    const itemId = params.get('itemId');
+    const list = itemId ? posters.slice(0, 6).map((p) => ({ ...p, itemId })) : posters;
+    return ok(pageOf(list, params));
+  }),
+  http.get(api('/partner/promoteBiz/information/page'), ({ request }) =>
+    ok(pageOf(articles, new URL(request.url).searchParams)),
+  ),
+  http.get(api('/item/data/list'), ({ request }) => {
+    const itemId = new URL(request.url).searchParams.get('itemId') ?? '';
+    return ok(Array.from({ length: 4 }, (_, i) => itemMaterialWire(`${itemId}-${i}`, { itemId })));
+  }),
+  http.get(api('/item/data/:id'), ({ params }) => {
+    const id = String(params.id);
+    return ok(
+      Array.from({ length: 3 }, (_, i) => itemMaterialDataWire(`${id}-${i}`, { itemDataId: id })),
+    );
+  }),
+  http.get(api('/user/msg/page'), ({ request }) =>
+    withSession(request, () => {
+      const params = new URL(request.url).searchParams;
+      return ok(pageOf(messages(params.get('type') ?? '1'), params));
+    }),
+  ),
+  http.post(api('/file/authUpload'), ({ request }) =>
+    withSession(request, async () => {
+      const form = await request.formData();
+      const file = form.get('file');
+      const folder = String(form.get('path') ?? 'misc').replace(/[^a-z0-9_-]/gi, '');
+      if (!(file instanceof Blob) || file.size === 0) return fail(400, '请选择要上传的图片');
+      const id = `${folder}-${uploads.size + 1}`;
+      uploads.set(id, {
+        type: file.type || 'application/octet-stream',
+        bytes: await file.arrayBuffer(),
+      });
+      return ok(`${sandboxOrigin.value}/sandbox/upload/${id}`);
+    }),
+  ),
+  http.get('*/sandbox/upload/:id', ({ params }) => {
+    const upload = uploads.get(String(params.id));
+    if (!upload) return new HttpResponse(null, { status: 404 });
+    return new HttpResponse(upload.bytes, { headers: { 'Content-Type': upload.type } });
+  }),
+];

@@ -1,0 +1,17 @@
+import { http } from 'msw';
+import { withSession } from '../auth';
+import { shareWire } from '../data/common';
+import { api, fail, ok } from '../envelope';
+
+/** Share descriptors of products ("1") and articles ("2") for the signed-in agent. */
+export const shareHandlers = [
+  http.get(api('/user/shareInfo'), ({ request }) =>
+    withSession(request, (s) => {
+      const params = new URL(request.url).searchParams;
+      const type = params.get('type') ?? '';
+      const relId = params.get('relId') ?? '';
+      if (!type || !relId) return fail(400, '分享参数缺失');
+      return ok(shareWire(`${type}-${relId}-${s.seed}`, { type }));
+    }),
+  ),
+];
