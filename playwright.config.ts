@@ -33,7 +33,9 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: 'npx tsx scripts/serve.ts',
+    // The harness page of the poster and icon tests is built fresh each run.
+    command: 'npx vite build -c vite.harness.config.ts && npx tsx scripts/serve.ts',
+    env: { SERVE_HARNESS: '1' },
     url: `http://127.0.0.1:${appPort}/`,
     reuseExistingServer: !process.env.CI,
     timeout: 60_000,

@@ -15,7 +15,22 @@ if (!existsSync('dist/index.html')) {
 
 const sandbox = await startSandbox(sandboxPort);
 const assets = sirv('dist', { single: true, etag: true, gzip: false });
-const app = createServer((req, res) => assets(req, res));
+// The browser tests' harness page (built by vite.harness.config.ts), only when they ask for it.
+const harnessOutDir = 'node_modules/.cache/harness';
+const harness =
+  process.env.SERVE_HARNESS === '1' && existsSync(`${harnessOutDir}/index.html`)
+    ? sirv(harnessOutDir, { etag: true, gzip: false })
+    : undefined;
+const app = createServer((req, res) => {
+  if (harness && req.url?.startsWith('/harness/')) {
+    req.url = req.url.slice('/harness'.length);
+    harness(req, res, () => {
+      res.writeHead(404).end();
+    });
+    return;
+  }
+  assets(req, res);
+});
 await new Promise<void>((resolve) => app.listen(appPort, '127.0.0.1', resolve));
 
 console.log(`应用地址 http://127.0.0.1:${appPort}/`);

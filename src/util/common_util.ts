@@ -1,0 +1,6 @@
+export {
+  compressImageTo500KB,
+  getImageBytesFromUrl,
+  getThumbImageBytesFromUrl,
+  saveByteDataImage,
+} from './image_util';
