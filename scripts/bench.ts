@@ -1,11 +1,13 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
+import { benchJsonPages } from './bench_json';
 
 /**
  * Reports the production bundle: what start-up loads (the entry and its static imports) and each
- * lazy chunk, raw and gzip. With --lighthouse it also serves the app and runs Lighthouse's mobile
- * preset in Debian's Chromium. It reports; it never fails a build.
+ * lazy chunk, raw and gzip, then the cost of reading a product page. With --lighthouse it also
+ * serves the app and runs Lighthouse's mobile preset in Debian's Chromium. It reports; it never
+ * fails a build.
  */
 interface ManifestChunk {
   file: string;
@@ -67,6 +69,8 @@ for (const [key, chunk] of lazy.sort(([a], [b]) => a.localeCompare(b))) {
   const s = sizeOf(chunk.file);
   console.log(`  ${key.padEnd(60)} ${kib(s.raw).padStart(10)} ${kib(s.gzip).padStart(10)} gzip`);
 }
+
+benchJsonPages();
 
 if (process.argv.includes('--lighthouse')) {
   const server = spawn('npx', ['tsx', 'scripts/serve.ts'], { stdio: 'ignore', detached: true });

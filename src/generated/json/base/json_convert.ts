@@ -24,7 +24,8 @@ function parseDecimal(text: string): number | undefined {
 
 /** The lenient rule for one value; throws where the value cannot become a T. */
 function asT<T>(target: Target<T>, value: JsonValue): T | null {
-  const s = textForm(value);
+  // Objects never need their text form, and writing one out per nested entity is costly.
+  const s = target.kind === 'entity' || target.kind === 'map' ? '' : textForm(value);
   switch (target.kind) {
     case 'text':
       return s as T;

@@ -84,6 +84,18 @@ const scalarTargets: Record<'text' | 'integer' | 'decimal' | 'boolean' | 'map', 
   map: Types.map,
 };
 
+const rowsOf = new WeakMap<FieldTable, [string, Field<unknown>][]>();
+
+/** A table's rows in field order, listed once per table: conversion walks them for every record. */
+function rows(fields: FieldTable): [string, Field<unknown>][] {
+  let list = rowsOf.get(fields);
+  if (!list) {
+    list = Object.entries(fields);
+    rowsOf.set(fields, list);
+  }
+  return list;
+}
+
 /** Field names still unset since construction; `toJson` writes null for them. */
 const unsetKeys = new WeakMap<object, Set<string>>();
 
@@ -91,7 +103,7 @@ const unsetKeys = new WeakMap<object, Set<string>>();
 export function initFields(target: object, fields: FieldTable): void {
   const record = target as Record<string, unknown>;
   let pending: Set<string> | undefined;
-  for (const [key, f] of Object.entries(fields)) {
+  for (const [key, f] of rows(fields)) {
     record[key] = initialOf(f);
     if (f.initial === unset) (pending ??= new Set()).add(key);
   }
@@ -102,13 +114,24 @@ function markSet(target: object, key: string): void {
   unsetKeys.get(target)?.delete(key);
 }
 
+const targets = new WeakMap<Field<unknown>, Target<unknown>>();
+
+/** The target of an entity or entity-list field, made once: classes resolve lazily. */
+function entityTarget(f: Field<unknown>): Target<unknown> {
+  let target = targets.get(f);
+  if (!target) {
+    target = Types.of((f.cls as () => EntityClass<unknown>)());
+    targets.set(f, target);
+  }
+  return target;
+}
+
 class ListKeyError extends Error {}
 
 function readList(f: Field<unknown>, key: string, value: JsonValue): unknown[] {
   if (!Array.isArray(value)) throw new ListKeyError(`"${key}" is not a list`);
   if (f.kind === 'listRaw') return [...value];
-  const target: Target<unknown> =
-    f.kind === 'listText' ? Types.text : Types.of((f.cls as () => EntityClass<unknown>)());
+  const target: Target<unknown> = f.kind === 'listText' ? Types.text : entityTarget(f);
   return value.map((element) => {
     const converted = converter.convert(target, element);
     if (converted === null)
@@ -120,7 +143,7 @@ function readList(f: Field<unknown>, key: string, value: JsonValue): unknown[] {
 /** The generated `fromJson`: lenient per key, in table order; a bad list key fails the entity. */
 export function readFields<E extends object>(entity: E, fields: FieldTable, json: JsonObject): E {
   const record = entity as Record<string, unknown>;
-  for (const [key, f] of Object.entries(fields)) {
+  for (const [key, f] of rows(fields)) {
     const value = json[key];
     if (value === undefined || value === null) continue;
     let converted: unknown;
@@ -134,7 +157,7 @@ export function readFields<E extends object>(entity: E, fields: FieldTable, json
         converted = readList(f, key, value);
         break;
       case 'entity':
-        converted = converter.convert(Types.of((f.cls as () => EntityClass<unknown>)()), value);
+        converted = converter.convert(entityTarget(f), value);
         break;
       default:
         converted = converter.convert(scalarTargets[f.kind], value);
@@ -172,7 +195,7 @@ export function writeFields(entity: object, fields: FieldTable): JsonObject {
   const record = entity as Record<string, unknown>;
   const pending = unsetKeys.get(entity);
   const json: JsonObject = {};
-  for (const [key, f] of Object.entries(fields)) {
+  for (const [key, f] of rows(fields)) {
     const value = record[key];
     const stillUnset =
       pending?.has(key) && (Array.isArray(value) ? value.length === 0 : value === emptyOf(f));

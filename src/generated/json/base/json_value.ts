@@ -1,5 +1,3 @@
-import { parse } from 'lossless-json';
-
 /**
  * A JSON value as the service wrote it. Integers and decimals stay apart: an integer is a
  * `bigint` (exact over the whole 64-bit range), a decimal a `number`, so 12 and 12.0 differ.
@@ -12,18 +10,247 @@ export interface JsonObject {
 export const isJsonObject = (value: unknown): value is JsonObject =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-function parseNumber(text: string): bigint | number {
-  for (let i = 0; i < text.length; i++) {
-    const c = text.charCodeAt(i);
-    // '.', 'e', 'E': a decimal, even when its value is whole
-    if (c === 46 || c === 101 || c === 69) return Number(text);
+const blank = (c: number) => c === 32 || c === 10 || c === 13 || c === 9;
+const digit = (c: number) => c >= 48 && c <= 57;
+const hex4 = /^[0-9a-fA-F]{4}$/;
+
+/**
+ * A single-pass reader of JSON text. Written by hand because a general lossless parser was
+ * several times slower than `JSON.parse` on product pages, and every response goes through it.
+ */
+class JsonReader {
+  private pos = 0;
+
+  constructor(private readonly text: string) {}
+
+  document(): JsonValue {
+    const value = this.value();
+    this.skipBlanks();
+    if (this.pos < this.text.length) this.fail();
+    return value;
   }
-  return BigInt(text);
+
+  private fail(at = this.pos): never {
+    const { text } = this;
+    if (at >= text.length) throw new SyntaxError('Unexpected end of JSON input');
+    throw new SyntaxError(`Unexpected token '${text.charAt(at)}' in JSON at position ${at}`);
+  }
+
+  /** Moves past white space and gives the code of the next character (NaN at the end). */
+  private skipBlanks(): number {
+    const text = this.text;
+    let pos = this.pos;
+    let c = text.charCodeAt(pos);
+    while (blank(c)) c = text.charCodeAt(++pos);
+    this.pos = pos;
+    return c;
+  }
+
+  private value(): JsonValue {
+    const c = this.skipBlanks();
+    switch (c) {
+      case 123: // {
+        return this.object();
+      case 91: // [
+        return this.array();
+      case 34: // "
+        return this.string();
+      case 116:
+        return this.word('true', true);
+      case 102:
+        return this.word('false', false);
+      case 110:
+        return this.word('null', null);
+      default:
+        if (c === 45 || digit(c)) return this.number();
+        return this.fail();
+    }
+  }
+
+  private word<V extends JsonValue>(word: string, value: V): V {
+    const { text } = this;
+    if (!text.startsWith(word, this.pos)) {
+      let at = this.pos;
+      while (text[at] === word[at - this.pos]) at++;
+      this.fail(at);
+    }
+    this.pos += word.length;
+    return value;
+  }
+
+  private object(): JsonObject {
+    const object: JsonObject = {};
+    this.pos++;
+    let c = this.skipBlanks();
+    if (c === 125) {
+      this.pos++;
+      return object;
+    }
+    for (;;) {
+      if (c !== 34) this.fail();
+      const key = this.string();
+      if (this.skipBlanks() !== 58) this.fail();
+      this.pos++;
+      const value = this.value();
+      // An own key, as JSON.parse makes it; plain assignment would replace the prototype.
+      if (key === '__proto__')
+        Object.defineProperty(object, key, {
+          value,
+          writable: true,
+          enumerable: true,
+          configurable: true,
+        });
+      else object[key] = value;
+      c = this.skipBlanks();
+      if (c === 125) {
+        this.pos++;
+        return object;
+      }
+      if (c !== 44) this.fail();
+      this.pos++;
+      c = this.skipBlanks();
+    }
+  }
+
+  private array(): JsonValue[] {
+    const array: JsonValue[] = [];
+    this.pos++;
+    if (this.skipBlanks() === 93) {
+      this.pos++;
+      return array;
+    }
+    for (;;) {
+      array.push(this.value());
+      const c = this.skipBlanks();
+      if (c === 93) {
+        this.pos++;
+        return array;
+      }
+      if (c !== 44) this.fail();
+      this.pos++;
+    }
+  }
+
+  private string(): string {
+    const text = this.text;
+    const start = this.pos + 1;
+    for (let pos = start; ; pos++) {
+      const c = text.charCodeAt(pos);
+      if (c === 34) {
+        this.pos = pos + 1;
+        return text.slice(start, pos);
+      }
+      if (c === 92) return this.escapedString(start, pos);
+      if (c < 32 || pos >= text.length) this.fail(pos);
+    }
+  }
+
+  private escapedString(start: number, from: number): string {
+    const text = this.text;
+    let out = '';
+    let chunk = start;
+    for (let pos = from; ; pos++) {
+      const c = text.charCodeAt(pos);
+      if (c === 34) {
+        this.pos = pos + 1;
+        return out + text.slice(chunk, pos);
+      }
+      if (c === 92) {
+        out += text.slice(chunk, pos);
+        pos++;
+        switch (text.charCodeAt(pos)) {
+          case 34:
+            out += '"';
+            break;
+          case 92:
+            out += '\\';
+            break;
+          case 47:
+            out += '/';
+            break;
+          case 98:
+            out += '\b';
+            break;
+          case 102:
+            out += '\f';
+            break;
+          case 110:
+            out += '\n';
+            break;
+          case 114:
+            out += '\r';
+            break;
+          case 116:
+            out += '\t';
+            break;
+          case 117: {
+            const hex = text.slice(pos + 1, pos + 5);
+            if (!hex4.test(hex)) this.fail(pos + 1);
+            // Lone surrogates pass through, as JSON.parse lets them.
+            out += String.fromCharCode(parseInt(hex, 16));
+            pos += 4;
+            break;
+          }
+          default:
+            this.fail(pos);
+        }
+        chunk = pos + 1;
+      } else if (c < 32 || pos >= text.length) {
+        this.fail(pos);
+      }
+    }
+  }
+
+  /** An integer literal gives a bigint, one with a fraction or an exponent a number. */
+  private number(): bigint | number {
+    const text = this.text;
+    const start = this.pos;
+    let pos = start;
+    let c = text.charCodeAt(pos);
+    const negative = c === 45;
+    if (negative) c = text.charCodeAt(++pos);
+    const digitsStart = pos;
+    let whole = 0;
+    if (c === 48) {
+      c = text.charCodeAt(++pos);
+    } else if (digit(c)) {
+      do {
+        whole = whole * 10 + (c - 48);
+        c = text.charCodeAt(++pos);
+      } while (digit(c));
+    } else {
+      this.fail(pos);
+    }
+    let decimal = false;
+    if (c === 46) {
+      decimal = true;
+      c = text.charCodeAt(++pos);
+      if (!digit(c)) this.fail(pos);
+      do c = text.charCodeAt(++pos);
+      while (digit(c));
+    }
+    if (c === 101 || c === 69) {
+      decimal = true;
+      c = text.charCodeAt(++pos);
+      if (c === 43 || c === 45) c = text.charCodeAt(++pos);
+      if (!digit(c)) this.fail(pos);
+      do c = text.charCodeAt(++pos);
+      while (digit(c));
+    }
+    this.pos = pos;
+    if (decimal) return Number(text.slice(start, pos));
+    // Up to 15 digits the running double is exact; longer ones go through the text.
+    if (pos - digitsStart <= 15) return BigInt(negative ? -whole : whole);
+    return BigInt(text.slice(start, pos));
+  }
 }
 
-/** Parses JSON text without losing the integer/decimal distinction or 64-bit precision. */
+/**
+ * Parses JSON text without losing the integer/decimal distinction or 64-bit precision. Throws a
+ * SyntaxError on invalid text, as JSON.parse does; a repeated key keeps its last value.
+ */
 export function parseJson(text: string): JsonValue {
-  return parse(text, null, parseNumber) as JsonValue;
+  return new JsonReader(text).document();
 }
 
 /** A decimal's text: the shortest form that reads back, keeping ".0" on whole values. */
