@@ -21,7 +21,8 @@ function onUnauthorized(): void {
   void Get.toNamed('/LoginPage');
 }
 
-async function main(): Promise<void> {
+/** Start-up, in order, each step awaited before the next; no screen exists before the last. */
+export async function startApp(firstRoute = '/splash'): Promise<void> {
   installAntdRenderer();
   registry.put(UserController, new UserController());
   registry.put(SystemController, new SystemController());
@@ -31,7 +32,7 @@ async function main(): Promise<void> {
 
   bindScreenUnits();
   registry.put(GlobalState, new GlobalState());
-  startNavigation(AppPages.pages, '/splash');
+  startNavigation(AppPages.pages, firstRoute);
   const container = document.getElementById('root');
   if (!container) throw new Error('index.html has no #root');
   createRoot(container).render(
@@ -41,4 +42,3 @@ async function main(): Promise<void> {
   );
 }
 
-void main();

@@ -78,7 +78,8 @@ export const commonHandlers = [
     withSession(request, async () => {
       const form = await request.formData();
       const file = form.get('file');
-      const folder = String(form.get('path') ?? 'misc').replace(/[^a-z0-9_-]/gi, '');
+      const path = form.get('path');
+      const folder = (typeof path === 'string' ? path : 'misc').replace(/[^a-z0-9_-]/gi, '');
       if (!(file instanceof Blob) || file.size === 0) return fail(400, '请选择要上传的图片');
       const id = `${folder}-${uploads.size + 1}`;
       uploads.set(id, {

@@ -1,14 +1,24 @@
 import { vi } from 'vitest';
 import type { EntityClass } from '../generated/json/base/json_target';
-import { parseJson, stringifyJson, type JsonObject } from '../generated/json/base/json_value';
+import {
+  parseJson,
+  stringifyJson,
+  type JsonObject,
+  type JsonValue,
+} from '../generated/json/base/json_value';
 
 interface WithToJson {
   toJson(): JsonObject;
 }
 
+/** A sandbox wire object as the app receives it: written as JSON text, then parsed losslessly. */
+export const received = (wire: unknown): JsonValue => parseJson(JSON.stringify(wire));
+
+export const receivedObject = (wire: unknown): JsonObject => received(wire) as JsonObject;
+
 /** The entity made of a wire object sent through the same JSON text reading as a response. */
 export function fromWire<E>(cls: EntityClass<E>, wire: unknown): E {
-  return cls.fromJson(parseJson(JSON.stringify(wire)) as JsonObject);
+  return cls.fromJson(receivedObject(wire));
 }
 
 /** `toJson`, written as text and read back, as the response cache does. */

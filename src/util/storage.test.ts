@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { EnvConfig } from '../config/env_config';
 import { memoryBackend } from '../test/memory_backend';
 import { preferencesBackend } from './key_value_store';
@@ -64,6 +64,21 @@ describe('SpUtil settings', () => {
     await SpUtil.flush();
     await SpUtil.init(preferencesBackend);
     expect([SpUtil.isOpenVConsole, SpUtil.envMode]).toEqual([true, 1]);
+  });
+});
+
+describe('getHomePageConfig', () => {
+  beforeEach(() => SpUtil.init(memoryBackend()));
+
+  it.each([
+    ['nothing stored', undefined, false],
+    ['broken JSON', '{"screenAd":', false],
+    ['a list', '[1,2]', false],
+    ['an empty object', '{}', true],
+  ])('reads %s safely', (_, stored, present) => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    if (stored !== undefined) SpUtil.setString(SettingKeys.homePageConfig, stored);
+    expect(SpUtil.getHomePageConfig() !== null).toBe(present);
   });
 });
 

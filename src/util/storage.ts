@@ -1,5 +1,6 @@
 import { EnvConfig } from '../config/env_config';
 import { parseJson, stringifyJson, type JsonValue } from '../generated/json/base/json_value';
+import { HomePageConfig } from '../model/home_page_config';
 import { defaultStore, type KeyValueBackend, type StoredValue } from './key_value_store';
 
 /** The keys of the typed settings. */
@@ -164,6 +165,15 @@ export class SpUtil {
       console.log(`SpUtil.getJSON: the value under "${key}" is not JSON`);
       return undefined;
     }
+  }
+
+  /** The stored launch configuration, filtered; malformed text reads as no configuration. */
+  static getHomePageConfig(): HomePageConfig | null {
+    return (
+      HomePageConfig.tryFromJsonValue(
+        SpUtil.getJSON(SettingKeys.homePageConfig),
+      )?.filterStatus2Items() ?? null
+    );
   }
 
   static addItemSearchHistory(keyword: string): void {

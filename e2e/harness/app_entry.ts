@@ -1,0 +1,39 @@
+/**
+ * Test-only page: the real app, started at the route the test names (?first=/debugPage), with
+ * its core on `window.harness` so a test can drive requests and navigation in real Chromium.
+ */
+import { AiChatApi } from '../../src/api/ai_chat';
+import { CommonApi } from '../../src/api/common';
+import { ItemApi } from '../../src/api/item';
+import { MessageApi } from '../../src/api/message';
+import { PromoteApi } from '../../src/api/promote';
+import { UserApi } from '../../src/api/user';
+import { startApp } from '../../src/app_start';
+import { Types } from '../../src/generated/json/base/json_target';
+import { HttpUtils } from '../../src/request/http_utils';
+import { requestLog } from '../../src/request/request_log';
+import { FileUploadUtil } from '../../src/util/file_upload_util';
+import { Get } from '../../src/util/navigation/page_stack';
+import { SpUtil } from '../../src/util/storage';
+
+const first = new URLSearchParams(window.location.search).get('first') ?? '/splash';
+// The harness's own address is no route; the stack's history takes over from here.
+window.history.replaceState(null, '', '/');
+
+const harness = {
+  Get,
+  HttpUtils,
+  Types,
+  SpUtil,
+  requestLog,
+  FileUploadUtil,
+  api: { AiChatApi, CommonApi, ItemApi, MessageApi, PromoteApi, UserApi },
+  ready: startApp(first),
+};
+
+declare global {
+  interface Window {
+    appHarness: typeof harness;
+  }
+}
+window.appHarness = harness;

@@ -1,0 +1,105 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { autoTrackWeb } from './auto_track_bridge';
+import { AutoTrackConfigManager } from './config/manager';
+import { AutoTrack, AutoTrackConfig, AutoTrackNavigationObserver, type TrackModel } from './index';
+import type { NavigatorObserver } from './listener/page_view/navigation_observer';
+
+const manager = AutoTrackConfigManager.instance;
+
+beforeEach(() => {
+  autoTrackWeb.reset();
+  manager.config = new AutoTrackConfig();
+  manager.enabled = false;
+});
+
+describe('AutoTrack', () => {
+  it('is one facade whose chain records the switches and keeps the handler', () => {
+    const eventHandler = vi.fn();
+    const chained = AutoTrack()
+      .config(new AutoTrackConfig({ eventHandler }))
+      .enable()
+      .enablePageLeave()
+      .enablePageView()
+      .enableClick();
+    expect(chained).toBe(AutoTrack());
+    expect(manager.enabled).toBe(true);
+    expect(manager.config).toMatchObject({
+      eventHandler,
+      enablePageLeave: true,
+      enablePageView: true,
+      enableClick: true,
+    });
+  });
+
+  it('keeps the configuration when config gets none, and a new one turns page leaves off', () => {
+    AutoTrack().enablePageLeave().config();
+    expect(manager.config.enablePageLeave).toBe(true);
+    AutoTrack().config(new AutoTrackConfig());
+    expect(manager.config.enablePageLeave).toBe(false);
+  });
+
+  it.each([
+    [
+      'a report',
+      'Fatal signal 11',
+      [{ type: 'native_crash', params: { report: 'Fatal signal 11' } }],
+    ],
+    ['an empty report', '', [{ type: 'native_crash', params: { report: '' } }]],
+    ['no report', null, []],
+  ])(
+    'delivers %s to the handler, tracking enabled or not, then cleans',
+    async (_, report, events) => {
+      const seen: TrackModel[] = [];
+      autoTrackWeb.leaveCrashReport(report);
+      AutoTrack().config(new AutoTrackConfig({ eventHandler: (m) => seen.push(m) }));
+      await vi.waitFor(() => expect(autoTrackWeb.calls).toContain('cleanCrashReports'));
+      expect(autoTrackWeb.calls).toEqual(['getLastCrashReport', 'cleanCrashReports']);
+      expect(seen.map((m) => ({ type: m.type, params: m.params }))).toEqual(events);
+    },
+  );
+
+  it('sends nothing and cleans nothing when the channel fails', async () => {
+    const eventHandler = vi.fn();
+    autoTrackWeb.failNextReport();
+    AutoTrack().config(new AutoTrackConfig({ eventHandler }));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(autoTrackWeb.calls).toEqual(['getLastCrashReport']);
+    expect(eventHandler).not.toHaveBeenCalled();
+  });
+
+  it('asks for the crash report again on every call', async () => {
+    AutoTrack();
+    AutoTrack();
+    await vi.waitFor(() =>
+      expect(autoTrackWeb.calls.filter((c) => c === 'getLastCrashReport')).toHaveLength(2),
+    );
+  });
+});
+
+describe('AutoTrackNavigationObserver.wrap', () => {
+  class OtherObserver implements NavigatorObserver {}
+  class DerivedObserver extends AutoTrackNavigationObserver {}
+
+  it('puts one tracking observer into an empty list', () => {
+    const list: NavigatorObserver[] = [];
+    expect(AutoTrackNavigationObserver.wrap(list)).toBe(list);
+    expect(list).toHaveLength(1);
+    expect(list[0]).toBeInstanceOf(AutoTrackNavigationObserver);
+  });
+
+  it('keeps the first tracking observer and removes the later ones', () => {
+    const other = new OtherObserver();
+    const first = new AutoTrackNavigationObserver();
+    const derived = new DerivedObserver();
+    const list = [other, first, derived, new AutoTrackNavigationObserver()];
+    expect(AutoTrackNavigationObserver.wrap(list)).toEqual([other, first, derived]);
+    expect(list[1]).toBe(first);
+  });
+
+  it('counts a subclass as another observer and inserts a tracking one in front', () => {
+    const derived = new DerivedObserver();
+    const list = AutoTrackNavigationObserver.wrap([derived]);
+    expect(list[1]).toBe(derived);
+    expect(list[0]?.constructor).toBe(AutoTrackNavigationObserver);
+  });
+});

@@ -1,0 +1,3 @@
+import { startApp } from './app_start';
+
+void startApp();
