@@ -9,11 +9,12 @@ export interface Envelope<T> {
   result: T;
 }
 
-export function ok<T>(result: T, msg = '操作成功') {
+/** Plain responses, so one handler may answer success or failure. */
+export function ok<T>(result: T, msg = '操作成功'): Response {
   return HttpResponse.json<Envelope<T>>({ code: 200, msg, result });
 }
 
-export function fail(code: number, msg: string) {
+export function fail(code: number, msg: string): Response {
   return HttpResponse.json<Envelope<null>>({ code, msg, result: null });
 }
 

@@ -2,9 +2,11 @@ import { http, type RequestHandler } from 'msw';
 import { api, ok } from './envelope';
 import { aiChatHandlers } from './handlers/ai_chat';
 import { commonHandlers } from './handlers/common';
+import { loginHandlers } from './handlers/login';
 import { paymentHandlers } from './handlers/payment';
 import { pushHandlers } from './handlers/push';
 import { shareHandlers } from './handlers/share';
+import { uiKitHandlers } from './handlers/ui_kit';
 import { userHandlers } from './handlers/user';
 import { pictureHandlers } from './pictures';
 
@@ -18,10 +20,12 @@ const healthHandlers = [
 export const handlers: RequestHandler[] = [
   ...healthHandlers,
   ...pictureHandlers,
+  ...loginHandlers,
   ...userHandlers,
   ...commonHandlers,
   ...aiChatHandlers,
   ...shareHandlers,
   ...paymentHandlers,
   ...pushHandlers,
+  ...uiKitHandlers,
 ];

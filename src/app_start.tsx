@@ -4,6 +4,9 @@ import { Application } from './application';
 import './theme.css';
 import { GlobalState } from './global/global_state';
 import { HttpUtils } from './request/http_utils';
+import { LogUtil } from './request/logutil';
+import { AutoTrack, AutoTrackConfig } from './auto_track';
+import { trackEventHandler } from './auto_track/track_event_handler';
 import { AppPages } from './routes';
 import { SystemController } from './store/system_controller';
 import { clearLogin, UserController } from './store/user_controller';
@@ -12,6 +15,9 @@ import { Get } from './util/navigation/page_stack';
 import { registry } from './util/navigation/registry';
 import { startNavigation } from './util/navigation/start_navigation';
 import { bindScreenUnits } from './util/screen_util';
+import { JPushUtil } from './util/j_push_util';
+import { MopUtil } from './util/mop_util';
+import { WeChatShareUtil } from './util/share_util';
 import { SpUtil } from './util/storage';
 import { setUpSystemUi } from './util/system_ui';
 
@@ -21,16 +27,36 @@ function onUnauthorized(): void {
   void Get.toNamed('/LoginPage');
 }
 
+/** Usage tracking reaches the analytics SDK through one handler; every other option is default. */
+function initTrack(): void {
+  AutoTrack()
+    .config(new AutoTrackConfig({ eventHandler: trackEventHandler }))
+    .enable()
+    .enablePageLeave()
+    .enablePageView()
+    .enableClick();
+}
+
 /** Start-up, in order, each step awaited before the next; no screen exists before the last. */
 export async function startApp(firstRoute = '/splash'): Promise<void> {
   installAntdRenderer();
-  registry.put(UserController, new UserController());
+  registry.put(
+    UserController,
+    new UserController({
+      bindPush: () => JPushUtil.bind(),
+      setAppBadge: (count) => JPushUtil.setBadge(count),
+      updateMiniProgramUserId: (userId) => MopUtil.updateUserId(userId),
+    }),
+  );
   registry.put(SystemController, new SystemController());
   setUpSystemUi();
+  await LogUtil.init();
   await SpUtil.init();
+  await WeChatShareUtil.init();
   await HttpUtils.init(onUnauthorized);
 
   bindScreenUnits();
+  initTrack();
   registry.put(GlobalState, new GlobalState());
   startNavigation(AppPages.pages, firstRoute);
   const container = document.getElementById('root');
@@ -41,4 +67,3 @@ export async function startApp(firstRoute = '/splash'): Promise<void> {
     </StrictMode>,
   );
 }
-

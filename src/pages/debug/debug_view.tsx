@@ -32,6 +32,7 @@ const DebugPage = observer(function DebugPage() {
           {options.map((option) => (
             <List.Item
               key={option.code}
+              arrowIcon={false}
               onClick={() => state.setEnvMode(option.code)}
               extra={<Radio checked={state.envMode === option.code} />}
             >
@@ -52,12 +53,14 @@ const DebugPage = observer(function DebugPage() {
         </List>
         <List mode="card">
           <List.Item
+            arrowIcon={false}
             onClick={() => state.toggleVConsole()}
             extra={<Switch checked={state.isOpenVConsole} />}
           >
             打开vConsole
           </List.Item>
           <List.Item
+            arrowIcon={false}
             onClick={() => state.toggleNetworkInspector()}
             extra={<Switch checked={state.networkInspector} />}
           >

@@ -1,6 +1,0 @@
-export {
-  compressImageTo500KB,
-  getImageBytesFromUrl,
-  getThumbImageBytesFromUrl,
-  saveByteDataImage,
-} from './image_util';

@@ -1,0 +1,159 @@
+import { registerPlugin, WebPlugin, type PluginListenerHandle } from '@capacitor/core';
+
+/** Where a share lands: the WeChat chat or Moments. */
+export type WeChatScene = 'session' | 'timeline';
+
+export interface WeChatRegisterOptions {
+  appId: string;
+  universalLink: string;
+}
+
+export interface WeChatWebPageShare {
+  url: string;
+  title: string;
+  description?: string;
+  /** The thumbnail's encoded bytes, base64. */
+  thumbnail?: string;
+  scene: WeChatScene;
+}
+
+export interface WeChatFileShare {
+  url: string;
+  suffix: string;
+  title: string;
+  description: string;
+  scene: WeChatScene;
+}
+
+export interface WeChatImageShare {
+  /** The image's encoded bytes, base64. */
+  data: string;
+  scene: WeChatScene;
+}
+
+export interface WeChatPayRequest {
+  appId: string;
+  partnerId: string;
+  prepayId: string;
+  packageValue: string;
+  nonceStr: string;
+  timeStamp: number;
+  sign: string;
+}
+
+/** What WeChat reports back to the app after a share or a payment; errCode 0 is success. */
+export interface WeChatResponse {
+  kind: 'share' | 'pay';
+  errCode?: number;
+  errStr?: string;
+}
+
+/** The WeChat Open SDK as the native side offers it. */
+export interface WeChatPlugin {
+  register(options: WeChatRegisterOptions): Promise<void>;
+  isInstalled(): Promise<{ installed: boolean }>;
+  shareWebPage(options: WeChatWebPageShare): Promise<{ result: boolean }>;
+  shareFile(options: WeChatFileShare): Promise<{ result: boolean }>;
+  shareImage(options: WeChatImageShare): Promise<{ result: boolean }>;
+  /** Resolves once WeChat has been opened; the outcome comes later as a "response". */
+  pay(request: WeChatPayRequest): Promise<void>;
+  addListener(
+    eventName: 'response',
+    listener: (response: WeChatResponse) => void,
+  ): Promise<PluginListenerHandle>;
+}
+
+export type WeChatCall =
+  | { method: 'register'; options: WeChatRegisterOptions }
+  | { method: 'isInstalled' }
+  | { method: 'shareWebPage'; options: WeChatWebPageShare }
+  | { method: 'shareFile'; options: WeChatFileShare }
+  | { method: 'shareImage'; options: WeChatImageShare }
+  | { method: 'pay'; options: WeChatPayRequest };
+
+/**
+ * The browser's stand-in for WeChat: installed, every share accepted, payments left open until a
+ * test answers them. Records every call; the hooks let tests play WeChat's side.
+ */
+export class WeChatWeb extends WebPlugin implements WeChatPlugin {
+  readonly calls: WeChatCall[] = [];
+  private installed = true;
+  private nextShare: boolean | Error | undefined;
+
+  setInstalled(installed: boolean): void {
+    this.installed = installed;
+  }
+
+  /** How WeChat answers the next share call: a boolean, or a failure of the call. */
+  answerNextShare(answer: boolean | Error): void {
+    this.nextShare = answer;
+  }
+
+  /** WeChat reporting back on the payment it was given (0 paid, -1 failed, -2 cancelled). */
+  answerPayment(errCode: number | undefined): void {
+    this.respond({ kind: 'pay', errCode });
+  }
+
+  respond(response: WeChatResponse): void {
+    this.notifyListeners('response', response);
+  }
+
+  reset(): void {
+    this.calls.length = 0;
+    this.installed = true;
+    this.nextShare = undefined;
+  }
+
+  register(options: WeChatRegisterOptions): Promise<void> {
+    this.calls.push({ method: 'register', options });
+    return Promise.resolve();
+  }
+
+  isInstalled(): Promise<{ installed: boolean }> {
+    this.calls.push({ method: 'isInstalled' });
+    return Promise.resolve({ installed: this.installed });
+  }
+
+  shareWebPage(options: WeChatWebPageShare): Promise<{ result: boolean }> {
+    this.calls.push({ method: 'shareWebPage', options });
+    return this.share();
+  }
+
+  shareFile(options: WeChatFileShare): Promise<{ result: boolean }> {
+    this.calls.push({ method: 'shareFile', options });
+    return this.share();
+  }
+
+  shareImage(options: WeChatImageShare): Promise<{ result: boolean }> {
+    this.calls.push({ method: 'shareImage', options });
+    return this.share();
+  }
+
+  pay(request: WeChatPayRequest): Promise<void> {
+    this.calls.push({ method: 'pay', options: request });
+    if (!this.installed) return Promise.reject(new Error('WeChat not installed'));
+    return Promise.resolve();
+  }
+
+  private share(): Promise<{ result: boolean }> {
+    const answer = this.nextShare ?? this.installed;
+    this.nextShare = undefined;
+    if (answer instanceof Error) return Promise.reject(answer);
+    if (answer) queueMicrotask(() => this.respond({ kind: 'share', errCode: 0 }));
+    return Promise.resolve({ result: answer });
+  }
+}
+
+export const weChatWeb = new WeChatWeb();
+
+export const WeChat = registerPlugin<WeChatPlugin>('WeChat', { web: () => weChatWeb });
+
+/** Bytes as base64 text, the form in which they cross to the native side. */
+export function bytesToBase64(bytes: Uint8Array): string {
+  let text = '';
+  const chunk = 0x8000;
+  for (let i = 0; i < bytes.length; i += chunk) {
+    text += String.fromCharCode(...bytes.subarray(i, i + chunk));
+  }
+  return btoa(text);
+}
