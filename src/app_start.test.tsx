@@ -1,0 +1,83 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { startApp } from './app_start';
+import { GlobalState } from './global/global_state';
+import { HttpUtils } from './request/http_utils';
+import { LogUtil } from './request/logutil';
+import { UserController } from './store/user_controller';
+import { memoryBackend } from './test/memory_backend';
+import { Get } from './util/navigation/page_stack';
+import { registry } from './util/navigation/registry';
+import { WeChatShareUtil } from './util/share_util';
+import { SpUtil } from './util/storage';
+
+/** Makes a start-up step wait until the test lets it finish, and notes when it starts. */
+function gate(log: string[], name: string) {
+  let open = () => {};
+  const done = new Promise<void>((resolve) => (open = resolve));
+  return {
+    open: () => open(),
+    run: async () => {
+      log.push(name);
+      await done;
+    },
+  };
+}
+
+describe('start-up', () => {
+  beforeEach(() => {
+    document.body.innerHTML = '<div id="root"></div>';
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+  });
+
+  it('awaits each step in order and builds no screen before the last', async () => {
+    const log: string[] = [];
+    const steps = {
+      logger: gate(log, 'logger'),
+      store: gate(log, 'store'),
+      weChat: gate(log, 'weChat'),
+      http: gate(log, 'http'),
+    };
+    vi.spyOn(LogUtil, 'init').mockImplementation(steps.logger.run);
+    const storeInit = SpUtil.init.bind(SpUtil);
+    vi.spyOn(SpUtil, 'init').mockImplementation(async () => {
+      await steps.store.run();
+      await storeInit(memoryBackend());
+    });
+    vi.spyOn(WeChatShareUtil, 'init').mockImplementation(steps.weChat.run);
+    const httpInit = HttpUtils.init.bind(HttpUtils);
+    vi.spyOn(HttpUtils, 'init').mockImplementation(async (onUnauthorized) => {
+      await steps.http.run();
+      await httpInit(onUnauthorized);
+    });
+
+    const started = startApp('/index');
+    const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+    for (const [name, step] of Object.entries(steps)) {
+      await settle();
+      expect(log.at(-1)).toBe(name);
+      expect(registry.isRegistered(UserController)).toBe(true);
+      expect(document.querySelector('.page-stack')).toBeNull();
+      step.open();
+    }
+    await started;
+    expect(log).toEqual(['logger', 'store', 'weChat', 'http']);
+    expect(registry.isRegistered(GlobalState)).toBe(true);
+    await vi.waitFor(() => expect(document.querySelector('.page-stack')).not.toBeNull());
+  });
+
+  it('leaves one sign-in screen after two quick rejections', async () => {
+    vi.spyOn(LogUtil, 'init').mockResolvedValue();
+    vi.spyOn(WeChatShareUtil, 'init').mockResolvedValue();
+    const storeInit = SpUtil.init.bind(SpUtil);
+    vi.spyOn(SpUtil, 'init').mockImplementation(() => storeInit(memoryBackend()));
+    await startApp('/index');
+    SpUtil.token = 'expired';
+    // "/user/info" answers 401 in the body for a token the sandbox never issued.
+    await Promise.all([
+      HttpUtils.get('/user/info', undefined, { showErrorTip: false }),
+      HttpUtils.get('/user/info', undefined, { showErrorTip: false }),
+    ]);
+    expect(Get.pages.map((p) => p.name)).toEqual(['/index', '/LoginPage']);
+    expect(SpUtil.token).toBe('');
+  });
+});
