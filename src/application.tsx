@@ -1,4 +1,5 @@
-import { ConfigProvider } from 'antd-mobile';
+import 'antd-mobile/es/global';
+import ConfigProvider from 'antd-mobile/es/components/config-provider';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { StackView } from './util/navigation/stack_view';
 import { RequestLogButton } from './widget/request_log/request_log_button';

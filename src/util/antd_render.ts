@@ -1,4 +1,5 @@
-import { unstableSetRender } from 'antd-mobile';
+// Deep imports keep the start-up chunk free of the components that load later.
+import { unstableSetRender } from 'antd-mobile/es/utils/unstable-render';
 import type { ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 

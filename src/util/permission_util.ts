@@ -1,6 +1,5 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { Dialog } from 'antd-mobile';
 import { RuntimePermissions, type SystemPermission } from './permission_bridge';
 import { SpUtil } from './storage';
 
@@ -45,9 +44,14 @@ function onSystemBack(onBack: () => void): () => void {
  * Explains once why a permission is needed: true when the explanation was confirmed before or is
  * confirmed now with "继续"; false when the dialog is dismissed with the back action.
  */
-export function requestPermissionDialog(message: string, title: PermissionTitle): Promise<boolean> {
+export async function requestPermissionDialog(
+  message: string,
+  title: PermissionTitle,
+): Promise<boolean> {
   const key = permissionFlagKey(title);
-  if (SpUtil.getString(key) === 'true') return Promise.resolve(true);
+  if (SpUtil.getString(key) === 'true') return true;
+  // The dialog's code loads when a permission is first asked for, not at start-up.
+  const { default: Dialog } = await import('antd-mobile/es/components/dialog');
   return new Promise((resolve) => {
     let done = false;
     let stopListening = () => {};

@@ -1,26 +1,44 @@
-import { Toast } from 'antd-mobile';
+import type Toast from 'antd-mobile/es/components/toast';
 
 /**
  * The app's one loading and toast overlay. A message replaces the loading indicator, and closing
  * the indicator afterwards leaves the message up, so an error that ends a request stays readable.
+ * The toast component (and its animation library) loads on first use, not at start-up; calls
+ * keep their order through one queue.
  */
+type ToastApi = typeof Toast;
+
 let showing: 'loading' | 'message' | undefined;
+let toast: Promise<ToastApi> | undefined;
+
+function withToast(use: (api: ToastApi) => void): void {
+  toast ??= import('antd-mobile/es/components/toast').then((m) => m.default);
+  void toast.then(use);
+}
 
 export const overlay = {
   showLoading(): void {
     showing = 'loading';
-    Toast.show({ icon: 'loading', duration: 0, maskClickable: false });
+    withToast((api) => api.show({ icon: 'loading', duration: 0, maskClickable: false }));
   },
 
   closeLoading(): void {
     if (showing !== 'loading') return;
     showing = undefined;
-    Toast.clear();
+    withToast((api) => api.clear());
   },
 
   showMessage(content: string, icon?: 'fail' | 'success'): void {
     showing = 'message';
-    Toast.show({ content, icon, afterClose: () => (showing = undefined) });
+    withToast((api) =>
+      api.show({
+        content,
+        icon,
+        afterClose: () => {
+          if (showing === 'message') showing = undefined;
+        },
+      }),
+    );
   },
 };
 

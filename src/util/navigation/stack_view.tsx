@@ -1,4 +1,3 @@
-import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { createContext, lazy, Suspense, useContext, type ComponentType } from 'react';
 import { Get, type PageEntry, type PageStack } from './page_stack';
@@ -26,7 +25,7 @@ function screenOf(page: PageEntry): ComponentType {
 function PageLoading() {
   return (
     <div className="page-loading">
-      <SpinLoading color="primary" />
+      <span className="page-loading__spinner" />
     </div>
   );
 }
