@@ -1,8 +1,8 @@
-import { Toast } from 'antd-mobile';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pictureUrl } from '../../sandbox/pictures';
 import { sandboxServer } from '../test/sandbox_server';
+import { overlay } from './toast';
 import { galleryWeb } from './gallery_bridge';
 import { getImageBytesFromUrl, getThumbImageBytesFromUrl, saveByteDataImage } from './image_util';
 
@@ -18,12 +18,8 @@ describe('saveByteDataImage', () => {
     galleryWeb.reset();
     shown = [];
     downloads = [];
-    vi.spyOn(Toast, 'show').mockImplementation((props) => {
-      shown.push(
-        typeof props === 'string' ? props : props.icon === 'loading' ? 'loading' : props.content,
-      );
-      return { close: () => {} };
-    });
+    vi.spyOn(overlay, 'showLoading').mockImplementation(() => void shown.push('loading'));
+    vi.spyOn(overlay, 'showMessage').mockImplementation((content) => void shown.push(content));
     vi.spyOn(console, 'log').mockImplementation(() => {});
     // jsdom has no object URLs and cannot follow a download link.
     Object.assign(URL, { createObjectURL: () => 'blob:poster', revokeObjectURL: () => {} });
