@@ -93,8 +93,9 @@ test.describe('requests over real HTTP', () => {
       SpUtil.token = login.result ?? '';
       const config = await api.UserApi.setUserConfig(true, null, false);
       const chat = await api.AiChatApi.startChat('', '帮我挑一款保险');
+      const conversationId = chat.result?.conversationId;
       const removed = await api.AiChatApi.deleteConversation(
-        String((chat.result as Record<string, unknown> | null)?.conversationId ?? ''),
+        typeof conversationId === 'string' ? conversationId : '',
       );
       const file = new File([new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10])], 'a.png', {
         type: 'image/png',

@@ -13,8 +13,12 @@ import { Types } from '../../src/generated/json/base/json_target';
 import { HttpUtils } from '../../src/request/http_utils';
 import { requestLog } from '../../src/request/request_log';
 import { FileUploadUtil } from '../../src/util/file_upload_util';
+import { mopWeb } from '../../src/util/mop_bridge';
+import { MopUtil } from '../../src/util/mop_util';
 import { Get } from '../../src/util/navigation/page_stack';
 import { SpUtil } from '../../src/util/storage';
+import { weChatWeb } from '../../src/util/we_chat_bridge';
+import { embeddedWebViewWeb } from '../../src/widget/webview_widget2/web_view_web';
 
 const first = new URLSearchParams(window.location.search).get('first') ?? '/splash';
 // The harness's own address is no route; the stack's history takes over from here.
@@ -27,6 +31,11 @@ const harness = {
   SpUtil,
   requestLog,
   FileUploadUtil,
+  MopUtil,
+  // The SDK stand-ins' hooks: a test plays the applet and WeChat with them.
+  mopWeb,
+  weChatWeb,
+  embeddedWebViewWeb,
   api: { AiChatApi, CommonApi, ItemApi, MessageApi, PromoteApi, UserApi },
   ready: startApp(first),
 };

@@ -1,4 +1,5 @@
 import { registerPlugin, WebPlugin, type PluginListenerHandle } from '@capacitor/core';
+import { deploy } from '../config/deploy';
 
 export interface MopStoreConfig {
   sdkKey: string;
@@ -43,6 +44,8 @@ export interface MopExtensionCall {
   callId: string;
   name: string;
   params?: Record<string, unknown>;
+  /** The calling applet as the host knows it; missing when the host did not say. */
+  appletId?: string;
 }
 
 export interface MopExtensionAnswer {
@@ -81,20 +84,75 @@ export type MopCall =
 export type MopExtensionOutcome =
   { ok: true; result: Record<string, unknown> } | { ok: false; error: string };
 
+/** The query as the stand-in shows it: the sign-in token stays off the screen. */
+function shownQuery(query: string): string {
+  return query
+    .split('&')
+    .map((part) => (part.startsWith('token=') ? 'token=******' : part))
+    .join('&');
+}
+
+/** The page the browser shows for an open applet: where it was started, and a way out. */
+function appletPage(request: MopStartRequest, onClose: () => void): HTMLElement {
+  const line = (className: string, text: string) => {
+    const element = document.createElement('div');
+    element.className = className;
+    element.textContent = text;
+    return element;
+  };
+  const page = document.createElement('div');
+  page.className = 'mop-web-applet';
+  page.dataset.appletId = request.appletId;
+  page.setAttribute('role', 'dialog');
+  page.setAttribute('aria-label', '小程序');
+  Object.assign(page.style, {
+    position: 'fixed',
+    inset: '0',
+    zIndex: '1500',
+    display: 'flex',
+    flexDirection: 'column',
+    gap: '12px',
+    padding: '16px',
+    background: '#fff',
+    color: '#333',
+    fontSize: '14px',
+    wordBreak: 'break-all',
+  });
+  const close = document.createElement('button');
+  close.type = 'button';
+  close.className = 'mop-web-applet-close';
+  close.textContent = '关闭';
+  close.addEventListener('click', onClose);
+  page.append(
+    line('mop-web-applet-title', '小程序'),
+    line('mop-web-applet-path', request.startParams.path),
+    line('mop-web-applet-query', shownQuery(request.startParams.query)),
+    close,
+  );
+  return page;
+}
+
 /**
- * The browser's stand-in for the mini-program host: records every call and keeps the list of
- * open applets. `callExtensionApi` plays an applet calling into the app and gives its answer.
+ * The browser's stand-in for the mini-program host: records every call, keeps the list of open
+ * applets and shows each as a plain page over the app. `callExtensionApi` plays an applet calling
+ * into the app and gives its answer.
  */
 export class MopWeb extends WebPlugin implements MopPlugin {
   readonly calls: MopCall[] = [];
   readonly registered: string[] = [];
   readonly openApplets: MopStartRequest[] = [];
+  private readonly pages = new Map<string, HTMLElement>();
   private readonly pending = new Map<string, (outcome: MopExtensionOutcome) => void>();
   private nextCallId = 1;
 
+  /**
+   * An applet calling an extension API: the app's own unless another id is given; null plays a
+   * host that does not name the caller.
+   */
   callExtensionApi(
     name: string,
     params: Record<string, unknown> = {},
+    appletId: string | null = deploy.mopAppletId,
   ): Promise<MopExtensionOutcome> {
     if (!this.registered.includes(name)) {
       return Promise.resolve({ ok: false, error: `${name} is not registered` });
@@ -102,13 +160,18 @@ export class MopWeb extends WebPlugin implements MopPlugin {
     const callId = String(this.nextCallId++);
     return new Promise((resolve) => {
       this.pending.set(callId, resolve);
-      this.notifyListeners('extensionApiCall', { callId, name, params } satisfies MopExtensionCall);
+      this.notifyListeners('extensionApiCall', {
+        callId,
+        name,
+        params,
+        appletId: appletId ?? undefined,
+      } satisfies MopExtensionCall);
     });
   }
 
   reset(): void {
     this.calls.length = 0;
-    this.openApplets.length = 0;
+    this.removeOpen(() => true);
   }
 
   initialize(options: { config: MopConfig; uiConfig: MopUIConfig }): Promise<void> {
@@ -134,9 +197,19 @@ export class MopWeb extends WebPlugin implements MopPlugin {
     return Promise.resolve();
   }
 
+  /** A single-task host: starting an open applet again relaunches it in its one page. */
   startApplet(request: MopStartRequest): Promise<void> {
     this.calls.push({ method: 'startApplet', options: request });
+    this.removeOpen((applet) => applet.appletId === request.appletId);
     this.openApplets.push(request);
+    if (typeof document !== 'undefined') {
+      // The page's own close button, as the host's: the user leaves the applet.
+      const page = appletPage(request, () =>
+        this.removeOpen((applet) => applet.appletId === request.appletId),
+      );
+      this.pages.set(request.appletId, page);
+      document.body.append(page);
+    }
     return Promise.resolve();
   }
 
@@ -165,7 +238,11 @@ export class MopWeb extends WebPlugin implements MopPlugin {
   private removeOpen(match: (applet: MopStartRequest) => boolean): void {
     for (let i = this.openApplets.length - 1; i >= 0; i--) {
       const applet = this.openApplets[i];
-      if (applet && match(applet)) this.openApplets.splice(i, 1);
+      if (applet && match(applet)) {
+        this.openApplets.splice(i, 1);
+        this.pages.get(applet.appletId)?.remove();
+        this.pages.delete(applet.appletId);
+      }
     }
   }
 }

@@ -153,6 +153,42 @@ describe('host operations', () => {
   });
 });
 
+describe('the applet page of the browser stand-in', () => {
+  const pages = () => [...document.querySelectorAll<HTMLElement>('.mop-web-applet')];
+  const text = (page: HTMLElement | undefined, part: string) =>
+    page?.querySelector(`.mop-web-applet-${part}`)?.textContent;
+
+  beforeEach(() => (SpUtil.token = 'secret-token-42'));
+
+  it('shows the path and query without the token, and its close button closes it', async () => {
+    await MopUtil.startApplet('/pages/order/list', { status: '1' });
+    const [page] = pages();
+    expect(text(page, 'path')).toBe('/pages/order/list');
+    expect(text(page, 'query')).toBe('token=******&status=1');
+    expect(page?.textContent).not.toContain('secret-token-42');
+    page?.querySelector<HTMLButtonElement>('.mop-web-applet-close')?.click();
+    expect(pages()).toEqual([]);
+    expect(mopWeb.openApplets).toEqual([]);
+  });
+
+  it.each([
+    ['closeApplet', () => MopUtil.closeApplet()],
+    ['closeAllApplets', () => MopUtil.closeAllApplets()],
+  ])('goes away on %s', async (_, close) => {
+    await MopUtil.startApplet('/pages/index/index');
+    expect(pages()).toHaveLength(1);
+    await close();
+    expect(pages()).toEqual([]);
+  });
+
+  it('is relaunched in place when the applet is started again', async () => {
+    await MopUtil.startApplet('/pages/index/index');
+    await MopUtil.startApplet('/pages/item/detail', { id: '5' });
+    expect(pages().map((page) => text(page, 'path'))).toEqual(['/pages/item/detail']);
+    expect(mopWeb.openApplets).toHaveLength(1);
+  });
+});
+
 describe('extension APIs', () => {
   beforeEach(() => MopUtil.init());
   const call = (name: string, params?: Record<string, unknown>) =>
@@ -237,6 +273,28 @@ describe('extension APIs', () => {
     expect(mopWeb.openApplets).toEqual([]);
   });
 
+  it.each([
+    ['getAppConfig', 'another applet', 'fc2000000000000001'],
+    ['getAccessToken', 'another applet', 'fc2000000000000001'],
+    ['requestPayment', 'another applet', 'fc2000000000000001'],
+    ['getAppConfig', 'a caller the host does not name', null],
+    ['getAccessToken', 'a caller the host does not name', null],
+    ['requestPayment', 'a caller the host does not name', null],
+  ])('%s refuses %s', async (name, _, appletId) => {
+    signIn();
+    const answer = await mopWeb.callExtensionApi(name, { orderInfo: '1024' }, appletId);
+    expect(answer.ok).toBe(false);
+    expect(JSON.stringify(answer)).not.toContain(SpUtil.token);
+    expect(payCalls()).toEqual([]);
+  });
+
+  it('answers the calls that carry no secret to any applet', async () => {
+    expect(await mopWeb.callExtensionApi('onError', { code: 500 }, 'fc2000000000000001')).toEqual({
+      ok: true,
+      result: { result: true },
+    });
+  });
+
   it('requestPayment answers "WeChat not installed" without asking the server', async () => {
     weChatWeb.setInstalled(false);
     const requests: string[] = [];
@@ -249,12 +307,35 @@ describe('extension APIs', () => {
     expect(requests).toEqual([]);
   });
 
-  it('requestPayment pays through WeChat and answers what WeChat reported', async () => {
+  it.each([
+    [0, true],
+    [-2, false],
+  ])("requestPayment answers WeChat's code %s as %s", async (errCode, paid) => {
     signIn();
     const answer = call('requestPayment', { orderInfo: '1024' });
     await vi.waitFor(() => expect(payCalls()).toHaveLength(1));
-    weChatWeb.answerPayment(0);
-    expect(await answer).toEqual({ ok: true, result: { result: true } });
+    weChatWeb.answerPayment(errCode);
+    expect(await answer).toEqual({ ok: true, result: { result: paid } });
+  });
+
+  it.each([
+    ['the server gives no parameters', 'no-such-order', () => {}],
+    [
+      'the time stamp is no whole number',
+      '9',
+      () =>
+        sandboxServer.use(
+          http.post(api('/user/order/:id/genWxpayOrder4App'), () =>
+            ok(weChatPayWire('9', { timestamp: '1766300000.5' })),
+          ),
+        ),
+    ],
+  ])('requestPayment fails back to the applet when %s', async (_, orderInfo, arrange) => {
+    signIn();
+    arrange();
+    const answer = await call('requestPayment', { orderInfo });
+    expect(answer.ok).toBe(false);
+    expect(payCalls()).toEqual([]);
   });
 });
 
@@ -314,25 +395,43 @@ describe('requestPayment', () => {
     expect(await payment).toEqual({ result: false });
   });
 
-  it('fails before WeChat opens when the server gives no parameters', async () => {
-    await expect(MopUtil.requestPayment({ orderInfo: 'no-such-order' })).rejects.toThrow();
-    expect(toasts).toEqual(['订单不存在']);
+  it.each([
+    ['the server gives no parameters', { orderInfo: 'no-such-order' }, ['订单不存在'], () => {}],
+    [
+      'the time stamp is no whole number',
+      { orderInfo: '9' },
+      [],
+      () =>
+        sandboxServer.use(
+          http.post(api('/user/order/:id/genWxpayOrder4App'), () =>
+            ok(weChatPayWire('9', { timestamp: '1766300000.5' })),
+          ),
+        ),
+    ],
+    [
+      'the time stamp is too large for a number',
+      { orderInfo: '9' },
+      [],
+      () =>
+        sandboxServer.use(
+          http.post(api('/user/order/:id/genWxpayOrder4App'), () =>
+            ok(weChatPayWire('9', { timestamp: '17663000000000000001' })),
+          ),
+        ),
+    ],
+    ['the order id is no text', { orderInfo: 1024 }, [], () => {}],
+  ])('is not paid, without opening WeChat, when %s', async (_, args, shown, arrange) => {
+    arrange();
+    expect(await MopUtil.requestPayment(args)).toEqual({ result: false });
+    expect(toasts).toEqual(shown);
     expect(payCalls()).toEqual([]);
   });
 
-  it('fails on a time stamp that is no whole number', async () => {
-    sandboxServer.use(
-      http.post(api('/user/order/:id/genWxpayOrder4App'), () =>
-        ok(weChatPayWire('9', { timestamp: '1766300000.5' })),
-      ),
-    );
-    await expect(MopUtil.requestPayment({ orderInfo: '9' })).rejects.toThrow(/时间戳/);
-    expect(payCalls()).toEqual([]);
-  });
-
-  it('fails when WeChat cannot start the payment', async () => {
+  it('is not paid when WeChat cannot start the payment', async () => {
     weChatWeb.setInstalled(false);
-    await expect(MopUtil.requestPayment({ orderInfo: '1024' })).rejects.toThrow(/not installed/);
+    expect(await MopUtil.requestPayment({ orderInfo: '1024' })).toEqual({ result: false });
+    expect(payCalls()).toHaveLength(1);
+    expect(logs.some((line) => line.includes('not installed'))).toBe(true);
   });
 
   it('puts the order id into the path encoded', async () => {

@@ -38,11 +38,24 @@ function integerArg(args: ExtensionArgs, key: string): number {
   return value;
 }
 
-/** The pay time stamp, which WeChat takes as a number; anything but decimal digits is refused. */
+/** The pay time stamp, which WeChat takes as a number; anything but a whole number is refused. */
 function timeStampOf(text: string): number {
-  if (!/^\d+$/.test(text)) throw new Error(`微信支付时间戳无效: "${text}"`);
-  return Number(text);
+  const value = Number(text);
+  if (!/^\d+$/.test(text) || !Number.isSafeInteger(value)) {
+    throw new Error(`微信支付时间戳无效: "${text}"`);
+  }
+  return value;
 }
+
+/**
+ * The sign-in token, the API address and payment go to the app's own applet only: any other
+ * applet the host runs (a scanned code can open one) is refused, as is a caller it does not name.
+ */
+const ownAppletOnly: ReadonlySet<string> = new Set([
+  'getAppConfig',
+  'getAccessToken',
+  'requestPayment',
+]);
 
 const appConfig = (): Promise<Record<string, unknown>> =>
   Promise.resolve({ token: SpUtil.token, baseUrl: SpUtil.baseUrl });
@@ -122,45 +135,16 @@ export class MopUtil {
 
   /**
    * Pays an order with WeChat: fetches the app-pay parameters and resolves when WeChat reports
-   * back. Fails, before WeChat opens, when the parameters are missing or WeChat cannot start.
+   * back. Resolves "not paid" when the order cannot be paid at all (no or bad parameters, WeChat
+   * cannot start); the HTTP layer has told the user about a failed request.
    */
   static async requestPayment(args: ExtensionArgs): Promise<PaymentResult> {
-    const orderId = textArg(args, 'orderInfo');
-    const envelope = await HttpUtils.post(
-      `/user/order/${encodeURIComponent(orderId)}/genWxpayOrder4App`,
-      Types.of(WeChatPayEntity),
-    );
-    const pay = envelope.result ?? new WeChatPayEntity();
-    // The signature stays out of every log.
-    console.log(
-      `微信支付参数: appid=${pay.appid}, partnerid=${pay.partnerid}, prepayid=${pay.prepayid}, ` +
-        `noncestr=${pay.noncestr}, timestamp=${pay.timestamp}`,
-    );
-    const request: WeChatPayRequest = {
-      appId: pay.appid,
-      partnerId: pay.partnerid,
-      prepayId: pay.prepayid,
-      packageValue: 'Sign=WXPay',
-      nonceStr: pay.noncestr,
-      timeStamp: timeStampOf(pay.timestamp),
-      sign: pay.sign,
-    };
-
-    let settle: (result: PaymentResult) => void = () => {};
-    const outcome = new Promise<PaymentResult>((resolve) => (settle = resolve));
-    // Only a payment's response settles it: a share answered meanwhile must not count as paid.
-    const listener = await WeChatShareUtil.addResponseListener((response) => {
-      if (response.kind !== 'pay') return;
-      settle({ result: response.errCode === 0 });
-      void listener.remove();
-    });
     try {
-      await WeChatShareUtil.pay(request);
+      return await payWithWeChat(args);
     } catch (error) {
-      await listener.remove();
-      throw error;
+      logFailure('微信支付')(error);
+      return { result: false };
     }
-    return outcome;
   }
 
   /** The calls an applet can make into the app, answered through the host. */
@@ -184,10 +168,13 @@ export class MopUtil {
     }
   }
 
-  private static async answer({ callId, name, params }: MopExtensionCall): Promise<void> {
+  private static async answer({ callId, name, params, appletId }: MopExtensionCall): Promise<void> {
     try {
       const handler = MopUtil.handlers.get(name);
       if (!handler) throw new Error(`${name} is not an extension API of the app`);
+      if (ownAppletOnly.has(name) && appletId !== deploy.mopAppletId) {
+        throw new Error(`${name} is only for the app's own applet, not ${String(appletId)}`);
+      }
       const result = await handler(params ?? {});
       await Mop.answerExtensionApi({ callId, result });
     } catch (error) {
@@ -198,9 +185,53 @@ export class MopUtil {
   }
 }
 
+/**
+ * The payment routine itself. Fails, before WeChat opens, when the parameters are missing or
+ * unusable or WeChat cannot start; otherwise settles when WeChat reports on the payment.
+ */
+async function payWithWeChat(args: ExtensionArgs): Promise<PaymentResult> {
+  const orderId = textArg(args, 'orderInfo');
+  const envelope = await HttpUtils.post(
+    `/user/order/${encodeURIComponent(orderId)}/genWxpayOrder4App`,
+    Types.of(WeChatPayEntity),
+  );
+  const pay = envelope.result ?? new WeChatPayEntity();
+  // The signature stays out of every log.
+  console.log(
+    `微信支付参数: appid=${pay.appid}, partnerid=${pay.partnerid}, prepayid=${pay.prepayid}, ` +
+      `noncestr=${pay.noncestr}, timestamp=${pay.timestamp}`,
+  );
+  const request: WeChatPayRequest = {
+    appId: pay.appid,
+    partnerId: pay.partnerid,
+    prepayId: pay.prepayid,
+    packageValue: 'Sign=WXPay',
+    nonceStr: pay.noncestr,
+    timeStamp: timeStampOf(pay.timestamp),
+    sign: pay.sign,
+  };
+
+  let settle: (result: PaymentResult) => void = () => {};
+  const outcome = new Promise<PaymentResult>((resolve) => (settle = resolve));
+  // Only a payment's response settles it: a share answered meanwhile must not count as paid.
+  const listener = await WeChatShareUtil.addResponseListener((response) => {
+    if (response.kind !== 'pay') return;
+    settle({ result: response.errCode === 0 });
+    void listener.remove();
+  });
+  try {
+    await WeChatShareUtil.pay(request);
+  } catch (error) {
+    await listener.remove();
+    throw error;
+  }
+  return outcome;
+}
+
+/** The applet learns why a payment could not start: it gets the failure, not "not paid". */
 async function onRequestPayment(args: ExtensionArgs): Promise<Record<string, unknown>> {
   if (!(await WeChatShareUtil.isInstalled())) return { errMsg: 'WeChat not installed' };
-  return { ...(await MopUtil.requestPayment(args)) };
+  return { ...(await payWithWeChat(args)) };
 }
 
 async function onShare(args: ExtensionArgs): Promise<Record<string, unknown>> {

@@ -15,9 +15,28 @@ export interface RuntimePermissionsPlugin {
   androidSdkLevel(): Promise<{ level: number | null }>;
 }
 
+/** What the browser grants: camera and microphone through its own prompt, the rest freely. */
+async function browserStatus(permission: SystemPermission): Promise<PermissionStatus> {
+  if (permission !== 'camera' && permission !== 'microphone') return 'granted';
+  // Missing outside secure contexts and in browsers without media devices.
+  const media = navigator.mediaDevices as MediaDevices | undefined;
+  if (typeof media?.getUserMedia !== 'function') return 'denied';
+  try {
+    const stream = await media.getUserMedia(
+      permission === 'camera' ? { video: true } : { audio: true },
+    );
+    // Only the permission was wanted: the device is let go at once.
+    for (const track of stream.getTracks()) track.stop();
+    return 'granted';
+  } catch {
+    return 'denied';
+  }
+}
+
 /**
- * The browser's stand-in: records every request and answers what the test set for it (granted
- * unless told otherwise); it reports no Android level until a test gives one.
+ * The browser's stand-in: grants what the browser grants (storage and photos always), records
+ * every request, and answers what a test set instead when it set one; it reports no Android level
+ * until a test gives one.
  */
 export class RuntimePermissionsWeb extends WebPlugin implements RuntimePermissionsPlugin {
   readonly requests: SystemPermission[] = [];
@@ -38,9 +57,13 @@ export class RuntimePermissionsWeb extends WebPlugin implements RuntimePermissio
     this.sdkLevel = null;
   }
 
-  request({ permission }: { permission: SystemPermission }): Promise<{ status: PermissionStatus }> {
+  async request({
+    permission,
+  }: {
+    permission: SystemPermission;
+  }): Promise<{ status: PermissionStatus }> {
     this.requests.push(permission);
-    return Promise.resolve({ status: this.answers.get(permission) ?? 'granted' });
+    return { status: this.answers.get(permission) ?? (await browserStatus(permission)) };
   }
 
   androidSdkLevel(): Promise<{ level: number | null }> {

@@ -20,6 +20,9 @@ function memoryBackend() {
   };
 }
 
+/** The dialog's code loads on first use and animates: slow while many test files run at once. */
+const slow = { timeout: 8000 };
+
 const dialogTitle = () => document.querySelector('.adm-dialog-title')?.textContent;
 
 async function shownDialog(): Promise<{ title: string; message: string; button: HTMLElement }> {
@@ -33,12 +36,12 @@ async function shownDialog(): Promise<{ title: string; message: string; button: 
       message: document.querySelector('.adm-dialog-content')?.textContent ?? '',
       button,
     };
-  });
+  }, slow);
 }
 
 /** The closing animation runs before the dialog leaves the document. */
 const dialogGone = () =>
-  vi.waitFor(() => expect(document.querySelector('.adm-dialog')).toBeNull(), { timeout: 3000 });
+  vi.waitFor(() => expect(document.querySelector('.adm-dialog')).toBeNull(), slow);
 
 async function confirmDialog(): Promise<void> {
   (await shownDialog()).button.click();
@@ -48,14 +51,70 @@ async function confirmDialog(): Promise<void> {
 const confirmAll = () =>
   Object.values(PermissionTitles).forEach((t) => SpUtil.setString(permissionFlagKey(t), 'true'));
 
+/**
+ * The browser's media devices as a test wants them, none when no `getUserMedia` is given; gives
+ * the prompt's mock.
+ */
+function browserMedia(
+  getUserMedia?: (constraints: MediaStreamConstraints) => Promise<MediaStream>,
+) {
+  const prompt = vi.fn(getUserMedia);
+  Object.defineProperty(navigator, 'mediaDevices', {
+    value: getUserMedia ? { getUserMedia: prompt } : undefined,
+    configurable: true,
+  });
+  return prompt;
+}
+
+function streamOf(tracks: number) {
+  const stops = Array.from({ length: tracks }, () => vi.fn());
+  const stream = { getTracks: () => stops.map((stop) => ({ stop })) } as unknown as MediaStream;
+  return { stream, stops };
+}
+
 beforeEach(async () => {
   await SpUtil.init(memoryBackend());
   runtimePermissionsWeb.reset();
 });
 
-afterEach(dialogGone);
+afterEach(async () => {
+  Reflect.deleteProperty(navigator, 'mediaDevices');
+  await dialogGone();
+});
 
-describe('the explanation dialog', () => {
+describe('the explanation dialog', { timeout: 30_000 }, () => {
+  beforeEach(() => {
+    runtimePermissionsWeb.answer('camera', 'granted');
+    runtimePermissionsWeb.answer('microphone', 'granted');
+  });
+
+  it.each([
+    [
+      requestMicrophonePermission,
+      '访问麦克风权限',
+      '我们需要访问您的麦克风权限，用以拨打客服电话。',
+    ],
+    [
+      requestStoragePermission,
+      '访问存储权限',
+      '我们需要访问您的存储权限，以便将海报保存到您的相册中。',
+    ],
+    [
+      requestPhotoPermission,
+      '访问相册权限',
+      '我们需要访问您的相册权限，用以设置个人资料头像或发布动态。',
+    ],
+  ])('%o explains "%s" once, under its own flag', async (request, title, message) => {
+    const first = request();
+    const dialog = await shownDialog();
+    expect(dialog).toMatchObject({ title, message });
+    await confirmDialog();
+    await expect(first).resolves.toBe(true);
+    expect(SpUtil.getString(`permission_${title}`)).toBe('true');
+    await expect(request()).resolves.toBe(true);
+    expect(document.querySelector('.adm-dialog')).toBeNull();
+  });
+
   it('explains the camera once, then asks the system each time', async () => {
     const first = requestCameraPermission();
     const dialog = await shownDialog();
@@ -126,5 +185,59 @@ describe('the system permission', () => {
   ])('counts %s as %s', async (status, expected) => {
     runtimePermissionsWeb.answer('microphone', status);
     await expect(requestMicrophonePermission()).resolves.toBe(expected);
+  });
+});
+
+describe('the browser stand-in', () => {
+  beforeEach(confirmAll);
+
+  it.each([
+    ['camera', requestCameraPermission, { video: true }],
+    ['microphone', requestMicrophonePermission, { audio: true }],
+  ] as const)(
+    'grants the %s the browser grants, and lets it go at once',
+    async (_, request, asked) => {
+      const { stream, stops } = streamOf(2);
+      const prompt = browserMedia(() => Promise.resolve(stream));
+      await expect(request()).resolves.toBe(true);
+      expect(prompt).toHaveBeenCalledExactlyOnceWith(asked);
+      for (const stop of stops) expect(stop).toHaveBeenCalledOnce();
+    },
+  );
+
+  it.each([
+    ['the user refuses', () => Promise.reject(new DOMException('refused', 'NotAllowedError'))],
+    ['there is no such device', () => Promise.reject(new DOMException('none', 'NotFoundError'))],
+    ['the browser has no media devices', undefined],
+  ])('denies the camera and microphone when %s', async (_, getUserMedia) => {
+    browserMedia(getUserMedia);
+    await expect(requestCameraPermission()).resolves.toBe(false);
+    await expect(requestMicrophonePermission()).resolves.toBe(false);
+  });
+
+  it.each([
+    [33, requestStoragePermission],
+    [32, requestStoragePermission],
+    [33, requestPhotoPermission],
+    [null, requestPhotoPermission],
+  ] as const)('on SDK level %s grants %o without a browser prompt', async (level, request) => {
+    runtimePermissionsWeb.setAndroidSdkLevel(level);
+    const prompt = browserMedia(() =>
+      Promise.reject(new DOMException('refused', 'NotAllowedError')),
+    );
+    await expect(request()).resolves.toBe(true);
+    expect(prompt).not.toHaveBeenCalled();
+  });
+
+  it('answers what a test set instead of asking the browser', async () => {
+    const prompt = browserMedia(() =>
+      Promise.reject(new DOMException('refused', 'NotAllowedError')),
+    );
+    runtimePermissionsWeb.answer('camera', 'granted');
+    runtimePermissionsWeb.answer('storage', 'permanentlyDenied');
+    runtimePermissionsWeb.setAndroidSdkLevel(30);
+    await expect(requestCameraPermission()).resolves.toBe(true);
+    await expect(requestStoragePermission()).resolves.toBe(false);
+    expect(prompt).not.toHaveBeenCalled();
   });
 });

@@ -29,6 +29,7 @@ describe('QiyuUtil', () => {
   });
 
   it('opens the chat behind the microphone permission', async () => {
+    runtimePermissionsWeb.answer('microphone', 'granted');
     await expect(QiyuUtil.openSession()).resolves.toBe(true);
     expect(runtimePermissionsWeb.requests).toEqual(['microphone']);
     expect(qiyuWeb.calls).toEqual([
