@@ -2,10 +2,13 @@ import { http, type RequestHandler } from 'msw';
 import { api, ok } from './envelope';
 import { aiChatHandlers } from './handlers/ai_chat';
 import { commonHandlers } from './handlers/common';
+import { fileHandlers } from './handlers/files';
+import { h5Handlers } from './handlers/h5';
 import { loginHandlers } from './handlers/login';
 import { paymentHandlers } from './handlers/payment';
 import { pushHandlers } from './handlers/push';
 import { shareHandlers } from './handlers/share';
+import { tabPageHandlers } from './handlers/tab_page';
 import { uiKitHandlers } from './handlers/ui_kit';
 import { userHandlers } from './handlers/user';
 import { pictureHandlers } from './pictures';
@@ -28,4 +31,7 @@ export const handlers: RequestHandler[] = [
   ...paymentHandlers,
   ...pushHandlers,
   ...uiKitHandlers,
+  ...fileHandlers,
+  ...h5Handlers,
+  ...tabPageHandlers,
 ];

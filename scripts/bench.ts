@@ -2,12 +2,13 @@ import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { benchJsonPages } from './bench_json';
+import { benchLongList } from './bench_long_list';
 
 /**
  * Reports the production bundle: what start-up loads (the entry and its static imports) and each
- * lazy chunk, raw and gzip, then the cost of reading a product page. With --lighthouse it also
- * serves the app and runs Lighthouse's mobile preset in Debian's Chromium. It reports; it never
- * fails a build.
+ * lazy chunk, raw and gzip, then the cost of reading a product page and a long list's smoothness
+ * in Chromium. With --lighthouse it also serves the app and runs Lighthouse's mobile preset in
+ * Debian's Chromium. It reports; it never fails a build.
  */
 interface ManifestChunk {
   file: string;
@@ -71,6 +72,7 @@ for (const [key, chunk] of lazy.sort(([a], [b]) => a.localeCompare(b))) {
 }
 
 benchJsonPages();
+await benchLongList();
 
 if (process.argv.includes('--lighthouse')) {
   const server = spawn('npx', ['tsx', 'scripts/serve.ts'], { stdio: 'ignore', detached: true });

@@ -1,0 +1,178 @@
+import { expect, test, type Page } from '@playwright/test';
+
+/** Opens one screen of the component gallery and collects the console. */
+async function openGallery(page: Page, view: string): Promise<string[]> {
+  const logs: string[] = [];
+  page.on('console', (message) => logs.push(message.text()));
+  await page.goto(`/harness/gallery.html?view=${view}`);
+  await expect(page.locator('body')).toHaveAttribute('data-ready', 'true');
+  return logs;
+}
+
+const card = (page: Page, name: string) => page.locator(`[data-card="${name}"]`);
+
+/** A finger tap that lasts a moment, as the gallery ignores taps of no duration. */
+async function tapAt(page: Page, x = 187, y = 300) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  await page.waitForTimeout(60);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+test.describe('component gallery', () => {
+  test('buttons press while loading, not while disabled; the input clears; the box toggles', async ({
+    page,
+  }) => {
+    await openGallery(page, 'controls');
+    const buttons = card(page, 'buttons').locator('button');
+    await buttons.nth(1).click();
+    await expect(page.getByTestId('presses')).toHaveText('按下 1 次');
+    await expect(buttons.nth(1)).toBeEnabled();
+    await expect(buttons.nth(7)).toBeDisabled();
+    await buttons.nth(7).click({ force: true });
+    await expect(page.getByTestId('presses')).toHaveText('按下 1 次');
+
+    const field = page.getByPlaceholder('昵称/手机号搜索');
+    await field.fill('张三');
+    await page.getByRole('button', { name: '清除' }).click();
+    await expect(field).toHaveValue('');
+    await expect(field).toBeFocused();
+    await expect(page.getByRole('button', { name: '清除' })).toHaveCount(0);
+    await expect(page.getByTestId('typed')).toHaveText('"张三" ""');
+
+    const box = card(page, 'checkbox').getByRole('checkbox').first();
+    const area = await box.boundingBox();
+    if (!area) throw new Error('the tick box is not on screen');
+    await page.mouse.click(area.x + 2, area.y + 2);
+    await expect(page.getByTestId('checked')).toHaveText('已勾选');
+  });
+
+  test('the sign-in gate follows the user at once and leads to sign-in', async ({ page }) => {
+    await openGallery(page, 'states');
+    const gate = card(page, 'logged');
+    await expect(gate.getByText('登录后可查看更多内容')).toBeVisible();
+    await gate.getByRole('button', { name: '模拟登录' }).click();
+    await expect(gate.getByText('欢迎回来，推广员小明')).toBeVisible();
+    await gate.getByRole('button', { name: '退出登录' }).click();
+    await gate.getByRole('button', { name: '去登录' }).click();
+    await expect(page.getByTestId('opened')).toHaveText('/LoginPage');
+  });
+
+  test('cards open their detail and show counts and prices as sent', async ({ page }) => {
+    const logs = await openGallery(page, 'cards');
+    await expect(card(page, 'products').locator('.content-card')).toHaveCount(4);
+    const bare = page.getByTestId('bare-product');
+    await expect(bare).toContainText('1234567');
+    await expect(bare.locator('.cached-image__placeholder')).toBeVisible();
+    await expect(card(page, 'price-tag').getByTestId('prices')).toHaveText(
+      '199.001,299.5元/年免费面议',
+    );
+    await expect(page.getByTestId('no-cover').locator('.content-card > :first-child')).toHaveClass(
+      'content-card__body',
+    );
+    await bare.click();
+    await expect(page.getByTestId('opened')).toHaveText('/itemDetailPage?itemId=&source=');
+    expect(logs).toContain('ProductItemWidget tap: itemId= source=');
+  });
+
+  test('the carousel shows its dots only where it pages', async ({ page }) => {
+    await openGallery(page, 'cards');
+    const swiper = card(page, 'swiper');
+    await expect(swiper.locator('.swiper-dots').first().locator('.swiper-dots__dot')).toHaveCount(
+      3,
+    );
+    await expect(page.getByTestId('single-moving').locator('.swiper-dots__dot')).toHaveCount(1);
+    await expect(page.getByTestId('single-frozen').locator('.swiper-dots__dot')).toHaveCount(0);
+    await expect(page.getByTestId('swiper-index')).toHaveText('1', { timeout: 5000 });
+  });
+
+  test('pictures report their size once and fail to their fallback', async ({ page }) => {
+    const logs = await openGallery(page, 'media');
+    await expect(page.getByTestId('image-sizes')).toHaveText('300x200');
+    await expect(
+      page.getByTestId('image-broken').locator('.cached-image__placeholder'),
+    ).toBeVisible();
+    await expect(
+      page.getByTestId('image-empty').locator('.cached-image__placeholder'),
+    ).toBeVisible();
+    await expect(
+      page.getByTestId('image-broken-fallback').locator('.cached-image__fill img'),
+    ).toBeVisible();
+    await page.waitForTimeout(300);
+    await expect(page.getByTestId('image-sizes')).toHaveText('300x200');
+    expect(logs.some((line) => line.startsWith('图片加载失败: http'))).toBe(true);
+  });
+
+  test('the gallery opens at a picture, counts, zooms out of the way and closes on a tap', async ({
+    page,
+  }) => {
+    await openGallery(page, 'media');
+    await page.getByTestId('thumb-2').click();
+    const counter = page.locator('.image-preview__counter');
+    await expect(counter).toHaveText('3 / 3');
+    await tapAt(page);
+    await expect(page.locator('.image-preview')).toHaveCount(0);
+
+    await page.getByRole('button', { name: '单张' }).click();
+    await expect(page.locator('.image-preview')).toBeVisible();
+    await expect(counter).toHaveCount(0);
+    await tapAt(page);
+    await expect(page.locator('.image-preview')).toHaveCount(0);
+
+    await page.getByRole('button', { name: '含坏图' }).click();
+    await expect(page.getByText('图片加载失败')).toBeVisible();
+    await expect(counter).toHaveText('1 / 2');
+    await tapAt(page);
+    await expect(page.locator('.image-preview')).toHaveCount(0);
+
+    await page.getByRole('button', { name: '空列表' }).click();
+    await expect(page.locator('.image-preview')).toHaveCount(0);
+  });
+
+  test('hostile rich text runs nothing and its links leave the page alone', async ({ page }) => {
+    await openGallery(page, 'media');
+    const hostile = page.getByTestId('html-hostile');
+    await expect(hostile).toContainText('点我无事发生');
+    await expect(hostile.locator('script, iframe, img, form, input, [style*="fixed"]')).toHaveCount(
+      0,
+    );
+    await hostile.getByText('点我无事发生').click();
+    await hostile.getByText('javascript 链接').click();
+    await hostile.getByText('站内路径').click();
+    expect(await page.evaluate(() => (window as { hacked?: number }).hacked)).toBeUndefined();
+    expect(new URL(page.url()).pathname).toBe('/harness/gallery.html');
+    await expect(page.getByTestId('html-rich').locator('a')).toHaveAttribute('target', '_blank');
+    const clamped = page.getByTestId('html-clamped').locator('.html-widget');
+    expect(await clamped.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
+  });
+});
+
+test.describe('card screenshots at 375 x 816', () => {
+  for (const [view, cards] of [
+    ['controls', ['buttons', 'input', 'checkbox']],
+    ['states', ['loading-container', 'empty-widget', 'skeletons', 'logged']],
+    ['cards', ['products', 'edge-cards', 'articles', 'price-tag', 'avatar-icons', 'swiper']],
+    ['media', ['images', 'html']],
+  ] as const) {
+    test(`${view} cards`, async ({ page }) => {
+      await openGallery(page, view);
+      await page.waitForLoadState('networkidle');
+      for (const name of cards) {
+        const section = card(page, name);
+        await section.scrollIntoViewIfNeeded();
+        await page.waitForTimeout(200);
+        await section.screenshot({ path: `screenshots/ui_kit_${view}_${name}.png` });
+      }
+    });
+  }
+
+  for (const view of ['list', 'articles', 'recommend']) {
+    test(`${view} screen`, async ({ page }) => {
+      await openGallery(page, view);
+      await expect(page.locator('.content-card').first()).toBeVisible();
+      await page.waitForLoadState('networkidle');
+      await page.waitForTimeout(800);
+      await page.screenshot({ path: `screenshots/ui_kit_${view}.png` });
+    });
+  }
+});

@@ -1,0 +1,171 @@
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import type {} from '../e2e/harness/gallery/list_view';
+
+/**
+ * The long-list run: the component gallery's product feed in Chromium with the CPU slowed down
+ * four times, scrolled until all 50 pages (1,000 cards) are in. It reports the longest main-thread
+ * task, the tasks over 50 ms and the DOM size; it never fails.
+ */
+const appPort = 4391;
+const sandboxPort = 8791;
+const cards = 1000;
+const taskBudgetMs = 50;
+
+const nodeBudget = 1400;
+
+async function waitForServer(url: string): Promise<void> {
+  for (let i = 0; i < 100; i++) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error(`${url} did not answer`);
+}
+
+/**
+ * Pictures as the service's CDN sends them (JPEG, decoded off the main thread) in place of the
+ * sandbox's SVGs, which Chromium draws on the main thread and would measure the sandbox instead.
+ */
+async function servePicturesAsJpeg(context: BrowserContext): Promise<void> {
+  const maker = await context.newPage();
+  const base64 = await maker.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 400;
+    canvas.height = 520;
+    const ctx = canvas.getContext('2d');
+    if (!ctx) return '';
+    const gradient = ctx.createLinearGradient(0, 0, 400, 520);
+    gradient.addColorStop(0, '#ff9a5a');
+    gradient.addColorStop(1, '#5a7dff');
+    ctx.fillStyle = gradient;
+    ctx.fillRect(0, 0, 400, 520);
+    return canvas.toDataURL('image/jpeg', 0.85).split(',')[1] ?? '';
+  });
+  await maker.close();
+  const body = Buffer.from(base64, 'base64');
+  await context.route('**/sandbox/pic/**', (route) =>
+    route.fulfill({
+      body,
+      contentType: 'image/jpeg',
+      headers: { 'access-control-allow-origin': '*', 'cache-control': 'max-age=86400' },
+    }),
+  );
+}
+
+interface Run {
+  rows: number;
+  seconds: number;
+  startupLongest: number;
+  longest: number;
+  over: number;
+  maxNodes: number;
+  endNodes: number;
+}
+
+async function measure(page: Page): Promise<Run> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.addInitScript(() => {
+    const tasks: { start: number; duration: number }[] = [];
+    (window as unknown as { longTasks: typeof tasks }).longTasks = tasks;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        tasks.push({ start: entry.startTime, duration: entry.duration });
+      }
+    }).observe({ type: 'longtask', buffered: true });
+  });
+  await page.goto(
+    `http://127.0.0.1:${appPort}/harness/gallery.html?view=list&rows=${cards}&sandboxPort=${sandboxPort}`,
+  );
+  await page.locator('.content-card').first().waitFor({ timeout: 60_000 });
+  await page.waitForTimeout(1000);
+
+  // A brisk, steady scroll by the page itself, so the run measures the list and not the tool.
+  // (No named functions inside: the script runner would wrap them in a helper the page lacks.)
+  return page.evaluate(
+    async ({ total, budget }) => {
+      const scroller = document.querySelector('.refresh-listview');
+      const key = window.galleryList;
+      const tasks = (window as unknown as { longTasks: { start: number; duration: number }[] })
+        .longTasks;
+      if (!scroller || !key) throw new Error('the gallery list is not on screen');
+      const scrollStart = performance.now();
+      let maxNodes = 0;
+      for (let i = 0; i < 200_000; i++) {
+        const state = key.currentState;
+        if (state && state.dataList.length >= total && !state.hasMore) break;
+        scroller.scrollBy(0, 60);
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+        if (i % 10 === 0) maxNodes = Math.max(maxNodes, document.getElementsByTagName('*').length);
+      }
+      await new Promise((resolve) => setTimeout(resolve, 1000));
+      const endNodes = document.getElementsByTagName('*').length;
+      const startup = tasks.filter((t) => t.start < scrollStart);
+      const scrolling = tasks.filter((t) => t.start >= scrollStart);
+      return {
+        rows: key.currentState?.dataList.length ?? 0,
+        seconds: (performance.now() - scrollStart) / 1000,
+        startupLongest: Math.max(0, ...startup.map((t) => t.duration)),
+        longest: Math.max(0, ...scrolling.map((t) => t.duration)),
+        over: scrolling.filter((t) => t.duration > budget).length,
+        maxNodes: Math.max(maxNodes, endNodes),
+        endNodes,
+      };
+    },
+    { total: cards, budget: taskBudgetMs },
+  );
+}
+
+export async function benchLongList(): Promise<void> {
+  console.log(`long list            ${cards} cards in 50 pages, Chromium, 4x CPU slowdown`);
+  let server: ReturnType<typeof spawn> | undefined;
+  let browser: Browser | undefined;
+  try {
+    if (!existsSync('dist/index.html')) throw new Error('dist/ has no build');
+    spawnSync('npx', ['vite', 'build', '-c', 'vite.harness.config.ts'], { stdio: 'ignore' });
+    server = spawn('npx', ['tsx', 'scripts/serve.ts'], {
+      stdio: 'ignore',
+      detached: true,
+      env: {
+        ...process.env,
+        SERVE_HARNESS: '1',
+        APP_PORT: String(appPort),
+        SANDBOX_PORT: String(sandboxPort),
+      },
+    });
+    await waitForServer(`http://127.0.0.1:${appPort}/harness/gallery.html`);
+    browser = await chromium.launch({ executablePath: '/usr/bin/chromium' });
+    const context = await browser.newContext({
+      viewport: { width: 375, height: 816 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+      locale: 'zh-CN',
+    });
+    await servePicturesAsJpeg(context);
+    const result = await measure(await context.newPage());
+    const mark = (ok: boolean) => (ok ? '' : '  over the goal');
+    console.log(
+      `  cards loaded               ${result.rows} in ${result.seconds.toFixed(1)} s of scrolling`,
+    );
+    console.log(
+      `  longest main-thread task   ${result.longest.toFixed(0)} ms while scrolling${mark(result.longest <= taskBudgetMs)} (start-up: ${result.startupLongest.toFixed(0)} ms)`,
+    );
+    console.log(
+      `  tasks over ${taskBudgetMs} ms          ${result.over}${mark(result.over === 0)}`,
+    );
+    console.log(
+      `  DOM nodes                  max ${result.maxNodes}, at the end ${result.endNodes} (goal under ${nodeBudget})${mark(result.maxNodes < nodeBudget)}`,
+    );
+  } catch (error) {
+    console.log(`  did not run: ${String(error)}`);
+  } finally {
+    await browser?.close();
+    if (server?.pid) process.kill(-server.pid);
+  }
+}

@@ -1,0 +1,40 @@
+import { useMemo, type CSSProperties, type MouseEvent } from 'react';
+import { sanitizeHtml } from './html_sanitizer';
+import './html_widget.css';
+
+export interface HtmlWidgetProps {
+  content: string;
+  maxLines?: number;
+  /** In CSS pixels, unscaled. */
+  fontSize?: number;
+  color?: string;
+  fontWeight?: number;
+}
+
+/** A link without a safe address does nothing; the others open outside the app's page. */
+function keepPage(event: MouseEvent<HTMLDivElement>): void {
+  const link = (event.target as Element).closest('a');
+  if (link && !link.hasAttribute('href')) event.preventDefault();
+}
+
+/** The server's rich text, sanitised, in the surrounding text style. */
+export function HtmlWidget({ content, maxLines, fontSize, color, fontWeight }: HtmlWidgetProps) {
+  const html = useMemo(() => sanitizeHtml(content), [content]);
+  const style: CSSProperties = { fontSize, color, fontWeight };
+  if (maxLines !== undefined) {
+    Object.assign(style, {
+      display: '-webkit-box',
+      WebkitBoxOrient: 'vertical',
+      WebkitLineClamp: maxLines,
+      overflow: 'hidden',
+    } satisfies CSSProperties);
+  }
+  return (
+    <div
+      className="html-widget"
+      style={style}
+      onClick={keepPage}
+      dangerouslySetInnerHTML={{ __html: html }}
+    />
+  );
+}

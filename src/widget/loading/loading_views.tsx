@@ -1,0 +1,65 @@
+import emptyPicture from '../../assets/images/common/empty.svg';
+import logoWhite from '../../assets/logo/logo-white.svg';
+import { ts } from '../../extensions/text_ext';
+import { h, sp, w } from '../../util/screen_util';
+import { CircularProgress } from '../circular_progress';
+import { KitIcon } from '../kit_icons';
+import './loading_views.css';
+
+/** The grey box with the spinner and the white logo. */
+export function LoadingView({ progress }: { progress?: number }) {
+  return (
+    <div className="state-view" data-state="loading">
+      <div
+        className="state-view__loading-box"
+        style={{ width: w(70), height: h(70), borderRadius: sp(8) }}
+      >
+        <span className="state-view__layer">
+          <CircularProgress
+            size={Math.min(w(50), h(50))}
+            strokeWidth={sp(2)}
+            color="rgba(255, 254, 255, 0.8)"
+            value={progress}
+          />
+        </span>
+        <img
+          className="state-view__layer"
+          src={logoWhite}
+          alt=""
+          style={{ width: w(25), height: h(25), opacity: 0.8 }}
+        />
+      </div>
+    </div>
+  );
+}
+
+export function EmptyView() {
+  return (
+    <div className="state-view" data-state="empty" style={{ padding: w(20) }}>
+      <div className="state-view__column" style={{ gap: h(10) }}>
+        <img src={emptyPicture} alt="" style={{ width: w(150), height: h(150) }} />
+        <span style={ts().colorSubTitle().css()}>暂无数据</span>
+      </div>
+    </div>
+  );
+}
+
+/** A red mark without text or retry: the screen decides what comes next. */
+export function ErrorView() {
+  return (
+    <div className="state-view" data-state="error" style={{ padding: w(20) }}>
+      <div className="state-view__column">
+        <span
+          className="state-view__error-circle"
+          style={{ width: w(80), height: w(80) }}
+          role="img"
+          aria-label="错误"
+        >
+          <KitIcon name="error" size={w(40)} color="#f44336" />
+        </span>
+        <span style={{ height: h(16) }} />
+        <span style={{ height: h(20) }} />
+      </div>
+    </div>
+  );
+}

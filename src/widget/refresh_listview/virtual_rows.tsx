@@ -1,0 +1,136 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { memo, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+
+export interface VirtualRowsProps<T> {
+  rows: readonly T[];
+  /** Changes when the screen edited rows in place; the rows on screen are rebuilt then. */
+  version: number;
+  scrollElement: HTMLElement | null;
+  /** The positioned box the rows sit in, whose top is the top of the scroll content. */
+  contentRef: RefObject<HTMLElement | null>;
+  /** The rows scroll with a scroller outside the list. */
+  outerScroller: boolean;
+  lanes: number;
+  mainAxisSpacing: number;
+  crossAxisSpacing: number;
+  itemBuilder: (index: number, item: T) => ReactNode;
+  separatorBuilder?: (index: number) => ReactNode;
+}
+
+const keys = new WeakMap<object, number>();
+let nextKey = 1;
+
+/** Rows are measured and laid out by identity, so a reloaded page starts from fresh sizes. */
+function keyOf(row: unknown, index: number): number | string {
+  if (typeof row !== 'object' || row === null) return `i${index}`;
+  let key = keys.get(row);
+  if (key === undefined) {
+    key = nextKey++;
+    keys.set(row, key);
+  }
+  return key;
+}
+
+function offsetWithin(element: HTMLElement, ancestor: HTMLElement): number {
+  let top = 0;
+  let node: HTMLElement | null = element;
+  while (node && node !== ancestor) {
+    top += node.offsetTop;
+    node = node.offsetParent as HTMLElement | null;
+  }
+  return top;
+}
+
+interface RowProps {
+  row: unknown;
+  index: number;
+  version: number;
+  build: (index: number, row: never) => ReactNode;
+}
+
+/** Scrolling moves rows but rebuilds none: a row redraws for a new entity, index or redraw. */
+const Row = memo(function Row({ row, index, build }: RowProps) {
+  return build(index, row as never);
+});
+
+/**
+ * Only the rows in and near the viewport are in the page; the others are space. With more than
+ * one lane each row goes to the shortest column (masonry) and keeps it.
+ */
+export function VirtualRows<T>({
+  rows,
+  version,
+  scrollElement,
+  contentRef,
+  outerScroller,
+  lanes,
+  mainAxisSpacing,
+  crossAxisSpacing,
+  itemBuilder,
+  separatorBuilder,
+}: VirtualRowsProps<T>) {
+  const rowsRef = useRef<HTMLDivElement>(null);
+  const [scrollMargin, setScrollMargin] = useState(0);
+  const [laneWidth, setLaneWidth] = useState(180);
+
+  useLayoutEffect(() => {
+    const element = rowsRef.current;
+    const content = contentRef.current;
+    if (!element || !content || !scrollElement) return;
+    const measure = () => {
+      // The list's own scroller starts at its content (less the pull-down head, which comes and
+      // goes); an outer one is measured on screen.
+      const margin = outerScroller
+        ? element.getBoundingClientRect().top -
+          scrollElement.getBoundingClientRect().top +
+          scrollElement.scrollTop
+        : offsetWithin(element, content);
+      setScrollMargin((old) => (Math.abs(old - margin) < 0.5 ? old : margin));
+      const width = (element.clientWidth - (lanes - 1) * crossAxisSpacing) / lanes;
+      if (width > 0) setLaneWidth((old) => (Math.abs(old - width) < 0.5 ? old : width));
+    };
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(content);
+    return () => observer.disconnect();
+  }, [contentRef, scrollElement, outerScroller, lanes, crossAxisSpacing]);
+
+  // The virtualizer redraws this component itself on every scroll; nothing memoises its results.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({
+    count: rows.length,
+    getScrollElement: () => scrollElement,
+    estimateSize: () => (lanes > 1 ? laneWidth + 70 : 100),
+    getItemKey: (index) => keyOf(rows[index], index),
+    lanes,
+    laneAssignmentMode: 'measured',
+    gap: lanes > 1 ? mainAxisSpacing : 0,
+    overscan: lanes > 1 ? 3 : 5,
+    scrollMargin,
+    useFlushSync: false,
+  });
+
+  const columnWidth = `((100% - ${(lanes - 1) * crossAxisSpacing}px) / ${lanes})`;
+  const build = itemBuilder as RowProps['build'];
+  return (
+    <div ref={rowsRef} style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+      {virtualizer.getVirtualItems().map((item) => (
+        <div
+          key={item.key}
+          data-index={item.index}
+          ref={virtualizer.measureElement}
+          style={{
+            position: 'absolute',
+            top: 0,
+            left: lanes > 1 ? `calc(${item.lane} * (${columnWidth} + ${crossAxisSpacing}px))` : 0,
+            width: lanes > 1 ? `calc${columnWidth}` : '100%',
+            transform: `translateY(${item.start - scrollMargin}px)`,
+          }}
+        >
+          <Row row={rows[item.index]} index={item.index} version={version} build={build} />
+          {lanes === 1 && item.index < rows.length - 1 && separatorBuilder?.(item.index)}
+        </div>
+      ))}
+    </div>
+  );
+}
