@@ -6,6 +6,7 @@ interface ImportMetaEnv {
   readonly VITE_CUSTOM_BASE_URL: string;
   readonly VITE_H5_DOMAIN: string;
   readonly VITE_PARTNER_DOMAIN: string;
+  readonly VITE_PARTNER_API_ORIGIN: string;
   readonly VITE_WECHAT_PAY_DOMAIN: string;
   readonly VITE_WECHAT_APP_ID: string;
   readonly VITE_WECHAT_UNIVERSAL_LINK: string;
@@ -21,6 +22,7 @@ interface ImportMetaEnv {
   readonly VITE_APP_PACKAGE_NAME: string;
   readonly VITE_APP_VERSION: string;
   readonly VITE_APP_BUILD_NUMBER: string;
+  readonly VITE_APP_DOWNLOAD_DOMAINS: string;
 }
 
 interface ImportMeta {

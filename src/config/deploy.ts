@@ -7,6 +7,7 @@ export const deploy = {
   customBaseUrl: env.VITE_CUSTOM_BASE_URL,
   h5Domain: env.VITE_H5_DOMAIN,
   partnerDomain: env.VITE_PARTNER_DOMAIN,
+  partnerApiOrigin: env.VITE_PARTNER_API_ORIGIN,
   weChatPayDomain: env.VITE_WECHAT_PAY_DOMAIN,
   weChatAppId: env.VITE_WECHAT_APP_ID,
   weChatUniversalLink: env.VITE_WECHAT_UNIVERSAL_LINK,
@@ -22,4 +23,5 @@ export const deploy = {
   appPackageName: env.VITE_APP_PACKAGE_NAME,
   appVersion: env.VITE_APP_VERSION,
   appBuildNumber: env.VITE_APP_BUILD_NUMBER,
+  appDownloadDomains: env.VITE_APP_DOWNLOAD_DOMAINS,
 } as const;

@@ -8,6 +8,7 @@ import { SpUtil } from '../storage';
 import { Get, PageStack } from './page_stack';
 import { Controller, registry } from './registry';
 import { isCovered } from './stack_view';
+import { browserHistory } from './browser_history';
 
 const names = (stack: PageStack) => stack.pages.filter((p) => !p.leaving).map((p) => p.fullName);
 
@@ -123,6 +124,51 @@ describe('PageStack', () => {
     expect(stack.pages.map((_, i) => isCovered(stack.pages, i))).toEqual([true, false, false]);
     void stack.toNamed('/bankCardList');
     expect(stack.pages.map((_, i) => isCovered(stack.pages, i))).toEqual([true, true, true, false]);
+  });
+});
+
+describe('system back', () => {
+  it.each([
+    ['pops the top page without a back handler', false, ['/index']],
+    ['runs the back handler instead, and the page stays', true, ['/index', '/walletPage']],
+  ])('Android back %s', async (_, withHandler, expected) => {
+    void stack.toNamed('/walletPage');
+    const handler = vi.fn();
+    if (withHandler && stack.current) stack.current.backHandler = handler;
+    expect(stack.systemBack()).toBe(true);
+    await vi.runAllTimersAsync();
+    expect(names(stack)).toEqual(expected);
+    expect(handler).toHaveBeenCalledTimes(withHandler ? 1 : 0);
+  });
+
+  it('heeds only the top page, and leaves the root page at the root', async () => {
+    const below = vi.fn();
+    if (stack.current) stack.current.backHandler = below;
+    void stack.toNamed('/walletPage');
+    expect(stack.systemBack()).toBe(true);
+    await vi.runAllTimersAsync();
+    expect(below).not.toHaveBeenCalled();
+    expect(stack.systemBack()).toBe(true);
+    expect(below).toHaveBeenCalledOnce();
+    stack.pages[0]!.backHandler = undefined;
+    expect(stack.systemBack()).toBe(false);
+  });
+
+  it('puts the browser entry back before the handler runs on a browser back', async () => {
+    const history = new PageStack();
+    history.setRoutes(AppPages.pages);
+    history.attachHistory(browserHistory(history));
+    history.offAllNamed('/index');
+    void history.toNamed('/walletPage');
+    const steps: string[] = [];
+    vi.spyOn(window.history, 'pushState').mockImplementation((_s, _t, url) => {
+      steps.push(`push ${String(url)}`);
+    });
+    if (history.current) history.current.backHandler = () => steps.push('handler');
+    window.dispatchEvent(new PopStateEvent('popstate'));
+    await vi.runAllTimersAsync();
+    expect(steps).toEqual(['push /walletPage', 'handler']);
+    expect(names(history)).toEqual(['/index', '/walletPage']);
   });
 });
 

@@ -6,6 +6,8 @@ import { parseRouteName, withParams, type RouteEntry } from './route_entry';
 export class PageEntry {
   /** Set while the page is animating out; it is removed afterwards. */
   leaving = false;
+  /** Runs in place of the pop when the system back (Android's, the browser's) reaches this page. */
+  backHandler: (() => void) | undefined;
 
   constructor(
     readonly id: number,
@@ -147,9 +149,24 @@ export class PageStack {
     return false;
   }
 
-  /** The browser or the system went back one entry: mirror it without touching history. */
+  /** Android's back button: the top page's back handler when it has one, else one pop. */
+  systemBack(): boolean {
+    const handler = this.current?.backHandler;
+    if (!handler) return this.back();
+    handler();
+    return true;
+  }
+
+  /**
+   * The browser or the system went back one entry: mirror it without touching history. A page
+   * with a back handler stays: false (nothing popped) puts its history entry back first, and
+   * the handler runs after that.
+   */
   onSystemBack(): boolean {
-    return this.popTop(undefined);
+    const handler = this.current?.backHandler;
+    if (!handler) return this.popTop(undefined);
+    queueMicrotask(handler);
+    return false;
   }
 
   private popTop(result: unknown): boolean {

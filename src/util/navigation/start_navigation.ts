@@ -17,9 +17,10 @@ export function startNavigation(routes: readonly RouteEntry[], first: string): v
   Get.offAllNamed(first);
 
   if (Capacitor.isNativePlatform()) {
-    // Android's back button pops one page; at the root it leaves the app as usual.
+    // Android's back button pops one page (or runs its back handler); at the root it leaves the
+    // app as usual.
     void App.addListener('backButton', () => {
-      if (!Get.back()) void App.exitApp();
+      if (!Get.systemBack()) void App.exitApp();
     });
   }
 }
