@@ -83,9 +83,10 @@ if (process.argv.includes('--lighthouse')) {
       [
         '--yes',
         'lighthouse@12',
-        'http://127.0.0.1:4173/',
+        `http://127.0.0.1:${process.env.APP_PORT ?? 4173}/`,
         '--chrome-path=/usr/bin/chromium',
-        '--chrome-flags=--headless --no-sandbox --disable-gpu --disable-background-networking',
+        // Chromium refuses to start as root without --no-sandbox; users are never root.
+        `--chrome-flags=--headless --disable-gpu --disable-background-networking${process.getuid?.() === 0 ? ' --no-sandbox' : ''}`,
         '--only-categories=performance',
         '--output=json',
         '--quiet',
