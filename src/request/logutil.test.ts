@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SpUtil } from '../util/storage';
 import type { LogClock, LogDirectoryEntry, LogFileStat, LogFileSystem } from './log_file_system';
 import { LogUtil } from './logutil';
+import { memoryBackend } from '../test/memory_backend';
 
 const day = 86_400_000;
 const encoder = new TextEncoder();
@@ -137,12 +138,7 @@ function logger() {
 beforeEach(async () => {
   clock = new FakeClock(start);
   fs = new FakeFileSystem(clock);
-  await SpUtil.init({
-    keys: () => Promise.resolve([]),
-    get: () => Promise.resolve(null),
-    set: () => Promise.resolve(),
-    remove: () => Promise.resolve(),
-  });
+  await SpUtil.init(memoryBackend());
 });
 
 describe('LogUtil start-up', () => {

@@ -14,17 +14,13 @@ import { JPushUtil, readTargetConfig } from './j_push_util';
 import { Get } from './navigation/page_stack';
 import { registry } from './navigation/registry';
 import { SpUtil } from './storage';
+import { memoryBackend } from '../test/memory_backend';
 
 let logs: string[];
 let setAppBadge: ReturnType<typeof vi.fn<(count: number) => void>>;
 
 beforeEach(async () => {
-  await SpUtil.init({
-    keys: () => Promise.resolve([]),
-    get: () => Promise.resolve(null),
-    set: () => Promise.resolve(),
-    remove: () => Promise.resolve(),
-  });
+  await SpUtil.init(memoryBackend());
   await HttpUtils.init(() => {});
   Get.setRoutes(AppPages.pages);
   Get.offAllNamed('/index');

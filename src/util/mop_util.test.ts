@@ -17,17 +17,13 @@ import { QiyuUtil } from './qiyu_util';
 import { SpUtil } from './storage';
 import { overlay } from './toast';
 import { weChatWeb, type WeChatPayRequest } from './we_chat_bridge';
+import { memoryBackend } from '../test/memory_backend';
 
 let toasts: string[];
 let logs: string[];
 
 beforeEach(async () => {
-  await SpUtil.init({
-    keys: () => Promise.resolve([]),
-    get: () => Promise.resolve(null),
-    set: () => Promise.resolve(),
-    remove: () => Promise.resolve(),
-  });
+  await SpUtil.init(memoryBackend());
   await HttpUtils.init(() => {});
   Get.setRoutes(AppPages.pages);
   Get.offAllNamed('/index');

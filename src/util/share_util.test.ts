@@ -12,6 +12,7 @@ import { WeChatShareUtil } from './share_util';
 import { SpUtil } from './storage';
 import { overlay } from './toast';
 import { weChatWeb, type WeChatCall } from './we_chat_bridge';
+import { memoryBackend } from '../test/memory_backend';
 
 vi.mock('./image_util', async (importOriginal) => ({
   ...(await importOriginal<typeof ImageUtil>()),
@@ -25,12 +26,7 @@ let toasts: string[];
 let logs: string[];
 
 beforeEach(async () => {
-  await SpUtil.init({
-    keys: () => Promise.resolve([]),
-    get: () => Promise.resolve(null),
-    set: () => Promise.resolve(),
-    remove: () => Promise.resolve(),
-  });
+  await SpUtil.init(memoryBackend());
   await HttpUtils.init(() => {});
   SpUtil.token = issueToken('13800138000');
   weChatWeb.reset();
