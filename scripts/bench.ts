@@ -1,5 +1,7 @@
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { benchJsonPages } from './bench_json';
 import { benchLongList } from './bench_long_list';
@@ -74,19 +76,42 @@ for (const [key, chunk] of lazy.sort(([a], [b]) => a.localeCompare(b))) {
 benchJsonPages();
 await benchLongList();
 
+/** A returning user's browser profile: consent given and the first start done. */
+async function consentedProfile(origin: string): Promise<string> {
+  const { chromium } = await import('@playwright/test');
+  const dir = mkdtempSync(join(tmpdir(), 'tovara-lighthouse-'));
+  const context = await chromium.launchPersistentContext(dir, {
+    executablePath: '/usr/bin/chromium',
+    headless: true,
+  });
+  const page = await context.newPage();
+  await page.goto(`${origin}/`);
+  await page.evaluate(() => {
+    localStorage.setItem('CapacitorStorage.agreement', 'true');
+    // Set by the first start that reached the home tab; the splash then skips its network wait.
+    localStorage.setItem('CapacitorStorage.initAppConfig', 'true');
+  });
+  await context.close();
+  return dir;
+}
+
 if (process.argv.includes('--lighthouse')) {
   const server = spawn('npx', ['tsx', 'scripts/serve.ts'], { stdio: 'ignore', detached: true });
   await new Promise((resolve) => setTimeout(resolve, 3000));
   try {
+    const origin = `http://127.0.0.1:${process.env.APP_PORT ?? 4173}`;
+    const profile = await consentedProfile(origin);
     const run = spawnSync(
       'npx',
       [
         '--yes',
         'lighthouse@12',
-        `http://127.0.0.1:${process.env.APP_PORT ?? 4173}/`,
+        // The home tab, as a returning user opens it: consent given, the sandbox's data behind it.
+        `${origin}/index`,
         '--chrome-path=/usr/bin/chromium',
+        '--disable-storage-reset',
         // Chromium refuses to start as root without --no-sandbox; users are never root.
-        `--chrome-flags=--headless --disable-gpu --disable-background-networking${process.getuid?.() === 0 ? ' --no-sandbox' : ''}`,
+        `--chrome-flags=--headless --disable-gpu --disable-background-networking --user-data-dir=${profile}${process.getuid?.() === 0 ? ' --no-sandbox' : ''}`,
         '--only-categories=performance',
         '--output=json',
         '--quiet',

@@ -62,16 +62,7 @@ function pagedList(path: string, cache: Map<number, WireObject>, make: (i: numbe
   });
 }
 
-// Built on first use, once the server has set the origin its pictures point at.
-let recommended: WireObject[] | undefined;
-const recommendedList = () =>
-  (recommended ??= Array.from({ length: 60 }, (_, i) => itemPageWire(`recommend-${i}`)));
-
 export const uiKitHandlers = [
   pagedList('/sandbox/kit/products', productCache, (i) => itemPageWire(`kit-${i}`)),
   pagedList('/sandbox/kit/articles', articleCache, (i) => discoverItemWire(`kit-${i}`)),
-  // The product page as the recommendation block asks for it: a size and no page number.
-  http.get(api('/item/page'), ({ request }) =>
-    ok(pageOf(recommendedList(), new URL(request.url).searchParams)),
-  ),
 ];

@@ -1,0 +1,80 @@
+import { runInAction } from 'mobx';
+import { Types } from '../../../generated/json/base/json_target';
+import type { BasePageResult } from '../../../model/base_page_result';
+import { BannerConfig } from '../../../model/banner_config';
+import { HomeCategory } from '../../../model/home_category';
+import { HttpUtils } from '../../../request/http_utils';
+import { Controller } from '../../../util/navigation/registry';
+import { SpUtil } from '../../../util/storage';
+import { TabController } from '../../../widget/custom_tab_bar/tab_controller';
+import { LoadingState } from '../../../widget/loading/loading_state';
+import type { PageParams } from '../../../widget/refresh_listview/refresh_listview_state';
+import { feedKeyOrder, requestCategories, requestItemPage } from './product_requests';
+import { ProductState } from './product_state';
+
+export const bannerConfigKey = 'app_home_swiper_page_config';
+export const gridConfigKey = 'app_home_gird_page_config';
+
+export class ProductLogic extends Controller {
+  readonly state = new ProductState();
+  private tabsStarted = false;
+
+  override onReady(): void {
+    void this.getAppConfig();
+    if (this.tabsStarted) return;
+    this.tabsStarted = true;
+    void this.loadTabs();
+  }
+
+  /** The banner and the grid, each shown from the cache first; also run by the tab shell. */
+  async getAppConfig(): Promise<void> {
+    runInAction(() => {
+      this.state.bannerState = LoadingState.loading;
+      this.state.gridState = LoadingState.loading;
+    });
+    await Promise.all(
+      [bannerConfigKey, gridConfigKey].map((key) =>
+        HttpUtils.get(`/common/appConfig/${key}`, Types.text, {
+          cacheKey: key,
+          showErrorTip: false,
+          onSuccess: (envelope) => {
+            if (envelope.code === 200) this.setAppConfig(key, envelope.result ?? '');
+          },
+        }),
+      ),
+    );
+    SpUtil.initAppConfig = true;
+    runInAction(() => {
+      this.state.bannerState = LoadingState.success;
+      this.state.gridState = LoadingState.success;
+    });
+  }
+
+  async loadTabs(): Promise<void> {
+    runInAction(() => (this.state.categoryState = LoadingState.loading));
+    await requestCategories((list) => runInAction(() => (this.state.categories = list)));
+    runInAction(() => {
+      const count = this.state.categories.length;
+      if (!this.state.tabController && count > 0) {
+        this.state.tabController = new TabController(count);
+      }
+      this.state.categoryState = LoadingState.success;
+    });
+  }
+
+  /** Page 1 comes from the cache first, then from the server; a failure hands nothing on. */
+  getItemList(params: PageParams, onSuccess?: (result: BasePageResult) => void): Promise<unknown> {
+    return requestItemPage(params, feedKeyOrder, onSuccess);
+  }
+
+  private setAppConfig(key: string, text: string): void {
+    if (text === '') return;
+    if (key === bannerConfigKey) {
+      const config = BannerConfig.tryFromJsonText(text);
+      if (config) runInAction(() => (this.state.bannerConfig = config));
+    } else if (key === gridConfigKey) {
+      const config = HomeCategory.tryFromJsonText(text);
+      if (config) runInAction(() => (this.state.gridConfig = config));
+    }
+  }
+}
