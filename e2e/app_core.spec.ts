@@ -26,7 +26,7 @@ test.describe('navigation', () => {
     // Signed out, a guarded route opens the sign-in screen instead.
     await page.evaluate(() => void window.appHarness.Get.toNamed('/aiChat'));
     await expect.poll(() => topRoute(page)).toBe('/LoginPage');
-    await expect(page.locator('[data-route="/LoginPage"]').getByText('登录即将上线')).toBeVisible();
+    await expect(page.locator('[data-route="/LoginPage"]')).toBeVisible();
     await page.screenshot({ path: 'screenshots/navigation_login.png' });
   });
 
@@ -63,7 +63,7 @@ test.describe('developer options', () => {
     await page.getByText('显示网络检查器').click();
     await page.screenshot({ path: 'screenshots/debug_page.png' });
     await page.getByRole('button', { name: '确定' }).click();
-    await expect(page.getByText('启动页即将上线')).toBeVisible();
+    await expect.poll(() => topRoute(page)).toBe('/splash');
     const after = await page.evaluate(() => {
       const { SpUtil, Get } = window.appHarness;
       return {

@@ -2,7 +2,8 @@ import { expect, test } from '@playwright/test';
 
 test('the app opens in Chinese at the phone size', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByText('启动页即将上线')).toBeVisible();
+  // A first start asks for consent before anything else.
+  await expect(page.getByText('用户协议', { exact: true })).toBeVisible();
   await expect(page.locator('html')).toHaveAttribute('lang', 'zh-CN');
   await page.screenshot({ path: 'screenshots/shell.png' });
 });

@@ -6,6 +6,7 @@ import { fileHandlers } from './handlers/files';
 import { h5Handlers } from './handlers/h5';
 import { loginHandlers } from './handlers/login';
 import { paymentHandlers } from './handlers/payment';
+import { productHandlers } from './handlers/products';
 import { pushHandlers } from './handlers/push';
 import { shareHandlers } from './handlers/share';
 import { tabPageHandlers } from './handlers/tab_page';
@@ -34,4 +35,5 @@ export const handlers: RequestHandler[] = [
   ...fileHandlers,
   ...h5Handlers,
   ...tabPageHandlers,
+  ...productHandlers,
 ];

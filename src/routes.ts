@@ -77,6 +77,20 @@ const rows: Row[] = [
 /** The screens that exist so far; every other route shows a titled placeholder. */
 const screens: Partial<Record<string, () => Promise<ScreenModule>>> = {
   '/debugPage': () => import('./pages/debug/debug_view'),
+  '/splash': () => import('./pages/splash/splash_view'),
+  '/guide': () => import('./pages/guide/guide_view'),
+  '/LoginPage': () => import('./pages/login/login_mobile_view'),
+  '/index': () => import('./pages/tab_bar/tab_navigator_view'),
+  '/itemMaterials': () => import('./pages/item/item_materials/item_materials_view'),
+  '/itemMaterialFiles': () => import('./pages/item/item_materials/item_materials_files_view'),
+  '/scanPage': () => import('./pages/scan/scan_view'),
+  '/publishPage': () => import('./widget/publish_sheet/publish_bottom_sheet'),
+  '/h5Page': () => import('./pages/h5/h5_view'),
+  '/h5PageWithOutAuth': () => import('./pages/h5/h5_view'),
+  '/itemSearchPage': () => import('./pages/item/item_search/item_search_view'),
+  '/itemSearchListPage': () => import('./pages/item/item_search_list/item_search_list_view'),
+  '/filePreview': () => import('./pages/common/file_preview/file_preview_view'),
+  '/imagePreview': () => import('./pages/common/image_preview/image_preview_view'),
 };
 
 let pages: readonly RouteEntry[] | undefined;

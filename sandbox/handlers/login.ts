@@ -1,5 +1,5 @@
 import { http } from 'msw';
-import { issueToken } from '../auth';
+import { issueToken, withSession } from '../auth';
 import { sandboxSmsCode } from '../db';
 import { api, fail, ok } from '../envelope';
 
@@ -19,4 +19,8 @@ export const loginHandlers = [
     if (body.code !== sandboxSmsCode) return fail(400, '验证码错误');
     return ok(issueToken(mobile), '登录成功');
   }),
+  // The sandbox's tokens do not expire: a valid one is simply confirmed.
+  http.post(api('/common/refreshToken'), ({ request }) =>
+    withSession(request, (session) => ok(session.token)),
+  ),
 ];

@@ -1,0 +1,86 @@
+import { afterFrame } from '../../base/after_frame';
+import { SpUtil } from '../../util/storage';
+import { Controller } from '../../util/navigation/registry';
+import { SplashState } from './splash_state';
+import { defaultStartupSteps, type StartupSteps } from './startup_steps';
+
+/** How long one SDK may take before start-up goes on without it. */
+export const sdkInitTimeoutMs = 5000;
+const networkCheckIntervalMs = 1000;
+
+/** The start-up sequence of the splash screen, run once per splash screen. */
+export class SplashLogic extends Controller {
+  readonly state = new SplashState();
+  steps: StartupSteps = defaultStartupSteps;
+  /** Where the consent dialog mounts; the view sets it. */
+  container: HTMLElement | null = null;
+  private closed = false;
+  private timers = new Set<ReturnType<typeof setTimeout>>();
+
+  override onReady(): void {
+    afterFrame(() => void this.initialize());
+  }
+
+  override onClose(): void {
+    this.closed = true;
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+  }
+
+  async initialize(): Promise<void> {
+    const agreed = await this.steps.ensureAgreement(() => this.container ?? document.body);
+    if (!agreed || this.closed) return;
+
+    if (!SpUtil.initAppConfig) {
+      this.state.setWaitingForNetwork(true);
+      await this.checkNetwork();
+      if (this.closed) return;
+      this.state.setWaitingForNetwork(false);
+    }
+
+    if (SpUtil.token !== '') void this.checkLoginStatus();
+
+    for (const [name, init] of this.steps.sdks) {
+      await this.bounded(name, init);
+      if (this.closed) return;
+    }
+    this.steps.openIndex();
+  }
+
+  /** Completes once a check finds a connection, checking once a second. */
+  async checkNetwork(): Promise<void> {
+    while (!this.closed && !this.steps.isOnline()) await this.delay(networkCheckIntervalMs);
+  }
+
+  async checkLoginStatus(): Promise<void> {
+    // The answer is not read: a refused token is cleared by the 401 handling of the HTTP layer.
+    await this.steps.refreshToken();
+    await this.steps.initUserInfo();
+  }
+
+  /** A failing or hanging SDK is logged and skipped, so start-up always reaches the tab shell. */
+  private async bounded(name: string, init: () => Promise<unknown>): Promise<void> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timeout = new Promise<'timeout'>((resolve) => {
+      timer = setTimeout(() => resolve('timeout'), sdkInitTimeoutMs);
+    });
+    try {
+      const outcome = await Promise.race([init(), timeout]);
+      if (outcome === 'timeout') console.log(`${name} 超时，跳过`);
+    } catch (error) {
+      console.log(`${name} 失败: ${String(error)}`);
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  private delay(ms: number): Promise<void> {
+    return new Promise((resolve) => {
+      const timer = setTimeout(() => {
+        this.timers.delete(timer);
+        resolve();
+      }, ms);
+      this.timers.add(timer);
+    });
+  }
+}

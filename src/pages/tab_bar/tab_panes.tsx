@@ -1,0 +1,66 @@
+import { observer } from 'mobx-react-lite';
+import { lazy, Suspense, type ComponentType } from 'react';
+import { UserController } from '../../store/user_controller';
+import { registry } from '../../util/navigation/registry';
+import { LoggedWidget } from '../../widget/loading/logged_widget';
+import { KeepAliveWrapper } from '../../widget/loading/keep_alive_wrapper';
+import './tab_navigator_view.css';
+
+type ViewModule = { default: ComponentType };
+
+// The home and mine tabs are their own screens' work: taken when they are there, stand-ins
+// until then.
+const homeViews = import.meta.glob<ViewModule>('../home/home_view.tsx');
+const mineViews = import.meta.glob<ViewModule>('../mine/mine_view.tsx');
+
+function TabPlaceholder({ title }: { title: string }) {
+  return <div className="tab-navigator__placeholder">{title}即将上线</div>;
+}
+
+function lazyTab(modules: Record<string, () => Promise<ViewModule>>, fallback: ComponentType) {
+  const load = Object.values(modules)[0];
+  return load ? lazy(load) : fallback;
+}
+
+/** Until the mine tab is there, its stand-in at least names who is signed in. */
+const MinePlaceholder = observer(function MinePlaceholder() {
+  const nickname = registry.tryFind(UserController)?.nickname ?? '';
+  return <TabPlaceholder title={nickname ? `${nickname}，我的` : '我的'} />;
+});
+
+const HomePage = lazyTab(homeViews, () => <TabPlaceholder title="首页" />);
+const MinePage = lazyTab(mineViews, MinePlaceholder);
+
+/** The page of each bottom item, by index; the centre item has none. */
+export function TabPane({ index }: { index: number }) {
+  switch (index) {
+    case 0:
+      return (
+        <KeepAliveWrapper>
+          <Suspense fallback={null}>
+            <HomePage />
+          </Suspense>
+        </KeepAliveWrapper>
+      );
+    case 1:
+      return <TabPlaceholder title="赚钱" />;
+    case 3:
+      return (
+        <LoggedWidget>
+          <TabPlaceholder title="消息" />
+        </LoggedWidget>
+      );
+    case 4:
+      return (
+        <LoggedWidget>
+          <KeepAliveWrapper>
+            <Suspense fallback={null}>
+              <MinePage />
+            </Suspense>
+          </KeepAliveWrapper>
+        </LoggedWidget>
+      );
+    default:
+      return null;
+  }
+}
