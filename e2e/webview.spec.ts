@@ -9,11 +9,19 @@ const untrustedPage = 'http://localhost:8787/h5/bridge.html';
 async function openApp(page: Page) {
   await page.goto('/harness/app.html?first=%2Findex');
   await page.waitForFunction(() => window.appHarness !== undefined);
-  await page.evaluate(async (base) => {
-    await window.appHarness.ready;
-    window.appHarness.SpUtil.token = 'e2e-token';
-    window.appHarness.SpUtil.baseH5Url = base;
+  const token = await page.evaluate(async (base) => {
+    const { ready, HttpUtils, Types, SpUtil } = window.appHarness;
+    await ready;
+    // A token the sandbox issued: the shell binds push with it, and a made-up one gets a 401.
+    const login = await HttpUtils.post('/loginByMobile', Types.text, {
+      data: { mobile: '13700001234', code: '123456' },
+    });
+    SpUtil.token = login.result ?? '';
+    SpUtil.baseH5Url = base;
+    return SpUtil.token;
   }, trustedOrigin);
+  expect(token).not.toBe('');
+  return token;
 }
 
 const topRoute = (page: Page) => page.evaluate(() => window.appHarness.Get.current?.name ?? '');
@@ -36,10 +44,10 @@ test.describe('the H5 page and its JavaScript bridge', () => {
   test('a page on the trusted origin gets the token, one on another origin does not', async ({
     page,
   }) => {
-    await openApp(page);
+    const token = await openApp(page);
     const trusted = await openH5(page, '/h5/bridge.html');
     await expect(trusted.locator('#origin')).toHaveText(trustedOrigin);
-    await expect(trusted.locator('#token')).toHaveText('e2e-token');
+    await expect(trusted.locator('#token')).toHaveText(token);
     // The first load removed the cover and the progress bar is gone.
     await expect(
       page.locator('[data-route="/h5PageWithOutAuth"] [data-state="loading"]'),
@@ -78,7 +86,7 @@ test.describe('the H5 page and its JavaScript bridge', () => {
   });
 
   test('the page opens pages, previews and shares through the app', async ({ page }) => {
-    await openApp(page);
+    const token = await openApp(page);
     const frame = await openH5(page, '/h5/bridge.html');
 
     await frame.getByRole('button', { name: '预览PDF' }).click();
@@ -112,7 +120,7 @@ test.describe('the H5 page and its JavaScript bridge', () => {
       .poll(() => page.evaluate(() => window.appHarness.Get.pages.filter((p) => !p.leaving).length))
       .toBe(3);
     const opened = page.frameLocator('[data-route="/h5Page"] iframe');
-    await expect(opened.locator('#token')).toHaveText('e2e-token');
+    await expect(opened.locator('#token')).toHaveText(token);
 
     await opened.getByRole('button', { name: '关闭页面' }).click();
     await expect.poll(() => topRoute(page)).toBe('/h5PageWithOutAuth');

@@ -79,5 +79,14 @@ describe('start-up', () => {
     ]);
     expect(Get.pages.map((p) => p.name)).toEqual(['/index', '/LoginPage']);
     expect(SpUtil.token).toBe('');
+    // Let the sign-in screen finish loading before the test environment goes away.
+    await vi.waitFor(
+      () => {
+        const page = document.querySelector('[data-route="/LoginPage"]');
+        expect(page?.childElementCount).toBeGreaterThan(0);
+        expect(page?.querySelector('.page-loading')).toBeNull();
+      },
+      { timeout: 5000 },
+    );
   });
 });
