@@ -1,4 +1,6 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { act } from 'react';
+import type { Root } from 'react-dom/client';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startApp } from './app_start';
 import { GlobalState } from './global/global_state';
 import { HttpUtils } from './request/http_utils';
@@ -24,6 +26,14 @@ function gate(log: string[], name: string) {
 }
 
 describe('start-up', () => {
+  let root: Root | undefined;
+
+  // The app keeps working after a test; stop it before the test environment goes away.
+  afterEach(() => {
+    act(() => root?.unmount());
+    root = undefined;
+  });
+
   beforeEach(() => {
     document.body.innerHTML = '<div id="root"></div>';
     vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -50,7 +60,7 @@ describe('start-up', () => {
       await httpInit(onUnauthorized);
     });
 
-    const started = startApp('/index');
+    const started = startApp('/walletPage');
     const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
     for (const [name, step] of Object.entries(steps)) {
       await settle();
@@ -59,7 +69,7 @@ describe('start-up', () => {
       expect(document.querySelector('.page-stack')).toBeNull();
       step.open();
     }
-    await started;
+    root = await started;
     expect(log).toEqual(['logger', 'store', 'weChat', 'http']);
     expect(registry.isRegistered(GlobalState)).toBe(true);
     await vi.waitFor(() => expect(document.querySelector('.page-stack')).not.toBeNull());
@@ -70,14 +80,14 @@ describe('start-up', () => {
     vi.spyOn(WeChatShareUtil, 'init').mockResolvedValue();
     const storeInit = SpUtil.init.bind(SpUtil);
     vi.spyOn(SpUtil, 'init').mockImplementation(() => storeInit(memoryBackend()));
-    await startApp('/index');
+    root = await startApp('/walletPage');
     SpUtil.token = 'expired';
     // "/user/info" answers 401 in the body for a token the sandbox never issued.
     await Promise.all([
       HttpUtils.get('/user/info', undefined, { showErrorTip: false }),
       HttpUtils.get('/user/info', undefined, { showErrorTip: false }),
     ]);
-    expect(Get.pages.map((p) => p.name)).toEqual(['/index', '/LoginPage']);
+    expect(Get.pages.map((p) => p.name)).toEqual(['/walletPage', '/LoginPage']);
     expect(SpUtil.token).toBe('');
     // Let the sign-in screen finish loading before the test environment goes away.
     await vi.waitFor(

@@ -1,5 +1,5 @@
 import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
+import { createRoot, type Root } from 'react-dom/client';
 import { Application } from './application';
 import './theme.css';
 import { GlobalState } from './global/global_state';
@@ -38,7 +38,7 @@ function initTrack(): void {
 }
 
 /** Start-up, in order, each step awaited before the next; no screen exists before the last. */
-export async function startApp(firstRoute = '/splash'): Promise<void> {
+export async function startApp(firstRoute = '/splash'): Promise<Root> {
   installAntdRenderer();
   registry.put(
     UserController,
@@ -61,9 +61,11 @@ export async function startApp(firstRoute = '/splash'): Promise<void> {
   startNavigation(AppPages.pages, firstRoute);
   const container = document.getElementById('root');
   if (!container) throw new Error('index.html has no #root');
-  createRoot(container).render(
+  const root = createRoot(container);
+  root.render(
     <StrictMode>
       <Application />
     </StrictMode>,
   );
+  return root;
 }
