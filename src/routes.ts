@@ -72,6 +72,8 @@ const rows: Row[] = [
   ['/withdrawalPost', 'WithdrawalPostPage', '提现', 'default'],
   ['/realNameVerify', 'RealNameVerifyPage', '实名认证', 'default', 'G'],
   ['/aiChat', 'AiChatPage', 'AI助手', 'default', 'G'],
+  // The product materials screen opens it; without a route a tap there would go nowhere.
+  ['/sharePoster', 'SharePosterPage', '分享海报', 'default'],
 ];
 
 /** The screens that exist so far; every other route shows a titled placeholder. */

@@ -3,9 +3,7 @@
  * optional &filterIndex=, or ?view=tabs) and the badges, search bars, tab bar, settings rows and
  * filter controls (?view=widgets). Built apart from the app, never part of it.
  */
-import { ConfigProvider } from 'antd-mobile';
-import zhCN from 'antd-mobile/es/locales/zh-CN';
-import { createRoot } from 'react-dom/client';
+import { mountStack } from './mount_stack';
 import { FixtureOrderPage, FixtureTabPage } from '../../src/base/base_tab_page_fixture';
 import { GlobalState } from '../../src/global/global_state';
 import { HttpUtils } from '../../src/request/http_utils';
@@ -14,7 +12,6 @@ import { installAntdRenderer } from '../../src/util/antd_render';
 import { Get } from '../../src/util/navigation/page_stack';
 import { registry } from '../../src/util/navigation/registry';
 import type { RouteEntry, ScreenModule } from '../../src/util/navigation/route_entry';
-import { StackView } from '../../src/util/navigation/stack_view';
 import { bindScreenUnits } from '../../src/util/screen_util';
 import { SpUtil } from '../../src/util/storage';
 import { ItemSearchStandIn, WidgetsView } from './kit2_widgets';
@@ -46,16 +43,7 @@ async function main(): Promise<void> {
   const view = query.get('view') ?? 'orders';
   const filterIndex = query.get('filterIndex');
   Get.offAllNamed(`/${view}`, filterIndex === null ? {} : { parameters: { filterIndex } });
-  const container = document.getElementById('root');
-  if (!container) throw new Error('kit2.html has no #root');
-  createRoot(container).render(
-    <ConfigProvider locale={zhCN}>
-      <div className="app-frame">
-        <StackView />
-      </div>
-    </ConfigProvider>,
-  );
-  document.body.dataset.ready = 'true';
+  mountStack();
 }
 
 void main();

@@ -2,17 +2,14 @@
  * Test page for the start-up prompts, media views and controls of the shared kit: one screen per
  * "view" query value, with the browser stand-ins on `window.kit3`. Built apart from the app.
  */
-import { ConfigProvider } from 'antd-mobile';
-import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { mountStack } from './mount_stack';
 import type { ComponentType } from 'react';
-import { createRoot } from 'react-dom/client';
 import '../../src/theme.css';
 import { HttpUtils } from '../../src/request/http_utils';
 import { installAntdRenderer } from '../../src/util/antd_render';
 import { mopWeb } from '../../src/util/mop_bridge';
 import { Get } from '../../src/util/navigation/page_stack';
 import type { RouteEntry, Transition } from '../../src/util/navigation/route_entry';
-import { StackView } from '../../src/util/navigation/stack_view';
 import { bindScreenUnits } from '../../src/util/screen_util';
 import { SpUtil } from '../../src/util/storage';
 import { apkInstallerWeb } from '../../src/widget/app_version/apk_installer_bridge';
@@ -75,16 +72,7 @@ async function main(): Promise<void> {
   ]);
   Get.offAllNamed('/kit3');
   window.kit3 = kit3;
-  const container = document.getElementById('root');
-  if (!container) throw new Error('kit3.html has no #root');
-  createRoot(container).render(
-    <ConfigProvider locale={zhCN}>
-      <div className="app-frame">
-        <StackView />
-      </div>
-    </ConfigProvider>,
-  );
-  document.body.dataset.ready = 'true';
+  mountStack();
 }
 
 void main();

@@ -6,6 +6,15 @@ import { resetSandbox } from '../../sandbox/db';
 if (typeof window !== 'undefined') {
   const { installAntdRenderer } = await import('../util/antd_render');
   installAntdRenderer();
+  // antd-mobile's animations finish at once in unit tests, so a busy machine cannot leave a
+  // dialog half-closed when a test looks for it.
+  const { Globals } = await import('@react-spring/web');
+  Globals.assign({ skipAnimation: true });
+  // The overlay loads these on first use; loaded here, a toast at a test's end cannot outlive it.
+  await Promise.all([
+    import('antd-mobile/es/components/toast'),
+    import('antd-mobile/es/components/dialog'),
+  ]);
 }
 
 // Every request a unit test makes must be one the sandbox knows.

@@ -31,6 +31,11 @@ async function shownDialog(): Promise<{ title: string; message: string; button: 
       (b) => b.textContent === '继续',
     );
     if (!button) throw new Error('no explanation dialog');
+    // Closing a dialog that is still opening can leave it in the document: wait until it is in.
+    const body = document.querySelector<HTMLElement>('.adm-dialog .adm-center-popup-wrap > div');
+    if (body && body.style.opacity !== '' && body.style.opacity !== '1') {
+      throw new Error('the explanation dialog is still opening');
+    }
     return {
       title: dialogTitle() ?? '',
       message: document.querySelector('.adm-dialog-content')?.textContent ?? '',

@@ -2,9 +2,7 @@
  * The component gallery: every shared view with sandbox data, one screen per "view" query value.
  * A development and test page, built apart from the app and never in its route table.
  */
-import { ConfigProvider } from 'antd-mobile';
-import zhCN from 'antd-mobile/es/locales/zh-CN';
-import { createRoot } from 'react-dom/client';
+import { mountStack } from '../mount_stack';
 import '../../../src/theme.css';
 import { HttpUtils } from '../../../src/request/http_utils';
 import { UserController } from '../../../src/store/user_controller';
@@ -12,7 +10,6 @@ import { installAntdRenderer } from '../../../src/util/antd_render';
 import { Get } from '../../../src/util/navigation/page_stack';
 import { registry } from '../../../src/util/navigation/registry';
 import type { RouteEntry, ScreenModule } from '../../../src/util/navigation/route_entry';
-import { StackView } from '../../../src/util/navigation/stack_view';
 import { bindScreenUnits } from '../../../src/util/screen_util';
 import { SpUtil } from '../../../src/util/storage';
 import { galleryViews } from './gallery_views';
@@ -45,16 +42,7 @@ async function main(): Promise<void> {
     route('/LoginPage', opened),
   ]);
   Get.offAllNamed('/gallery');
-  const container = document.getElementById('root');
-  if (!container) throw new Error('gallery.html has no #root');
-  createRoot(container).render(
-    <ConfigProvider locale={zhCN}>
-      <div className="app-frame">
-        <StackView />
-      </div>
-    </ConfigProvider>,
-  );
-  document.body.dataset.ready = 'true';
+  mountStack();
 }
 
 void main();

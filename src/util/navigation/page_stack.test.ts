@@ -24,12 +24,12 @@ beforeEach(async () => {
 });
 
 describe('the route table', () => {
-  it('has 55 routes, 22 guarded, one translucent dialog', () => {
+  it('has 56 routes (with the materials poster), 22 guarded, one translucent dialog', () => {
     const pages = AppPages.pages;
-    expect(pages).toHaveLength(55);
+    expect(pages).toHaveLength(56);
     expect(pages.filter((p) => p.guards?.length)).toHaveLength(22);
     expect(pages.filter((p) => p.opaque === false).map((p) => p.name)).toEqual(['/sharePage']);
-    expect(new Set(pages.map((p) => p.name)).size).toBe(55);
+    expect(new Set(pages.map((p) => p.name)).size).toBe(56);
   });
 });
 
