@@ -11,6 +11,10 @@ const shapes = {
   picture: ['M4 5h16v14H4z', 'M4 16l4.5-5 3.5 4 2.5-2.5L20 17', 'M15.5 8.5h.5'],
   brokenPicture: ['M4 5h16v6l-3 2-3-3-3 3-3-3-4 3z', 'M4 15l4-3 3 3 3-3 3 3 3-2v6H4z'],
   close: ['M6 6l12 12', 'M18 6L6 18'],
+  backspace: [
+    'M8.5 5H20a1.5 1.5 0 0 1 1.5 1.5v11A1.5 1.5 0 0 1 20 19H8.5L2.5 12z',
+    'M11.5 9l6 6M17.5 9l-6 6',
+  ],
 } as const;
 
 export type KitIconName = keyof typeof shapes;

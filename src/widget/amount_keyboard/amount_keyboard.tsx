@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { h, r, sp, w } from '../../util/screen_util';
 import { backspaceText, digitRows, pointText } from './amount_keys';
-import { BackspaceIcon } from './backspace_icon';
+import { KitIcon } from '../kit_icons';
 import './amount_keyboard.css';
 
 export interface AmountKeyboardProps {
@@ -91,7 +91,7 @@ export function AmountKeyboard({ visible, onKeyTap, onConfirm }: AmountKeyboardP
           </div>
           <div className="amount-keyboard__right" style={{ gap }}>
             <KeyboardKey
-              icon={<BackspaceIcon size={sp(32)} color={keyColor} />}
+              icon={<KitIcon name="backspace" size={sp(32)} color={keyColor} strokeWidth={1.6} />}
               height={k}
               radius={radius}
               onTap={() => onKeyTap(backspaceText)}

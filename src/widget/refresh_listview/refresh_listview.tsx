@@ -134,15 +134,7 @@ function SkeletonLayout<T>({ settings }: { settings: Settings<T> }) {
     <div style={paddingCss(padding)}>{items}</div>
   );
   return (
-    <div
-      ref={boxRef}
-      className={
-        settings.physics === 'never'
-          ? 'refresh-listview refresh-listview--outer'
-          : 'refresh-listview'
-      }
-      data-layout="skeleton"
-    >
+    <div ref={boxRef} className={frameClass(settings.physics)} data-layout="skeleton">
       {header}
       {header && !isMasonry && contentWrapper ? contentWrapper(block) : block}
     </div>
@@ -196,6 +188,11 @@ function Rows<T>({
   return <div style={paddingCss(settings.padding)}>{rows}</div>;
 }
 
+/** A list that does not scroll itself lives inside an outer scroll area. */
+function frameClass(physics: Settings<unknown>['physics']): string {
+  return physics === 'never' ? 'refresh-listview refresh-listview--outer' : 'refresh-listview';
+}
+
 const RefreshFrame = observer(function RefreshFrame<T>({ settings, state }: FrameProps<T>) {
   const { boxRef, scroller } = useScroller(settings.physics);
   const contentRef = useRef<HTMLDivElement>(null);
@@ -204,11 +201,7 @@ const RefreshFrame = observer(function RefreshFrame<T>({ settings, state }: Fram
   return (
     <div
       ref={boxRef}
-      className={
-        settings.physics === 'never'
-          ? 'refresh-listview refresh-listview--outer'
-          : 'refresh-listview'
-      }
+      className={frameClass(settings.physics)}
       data-layout={settings.header ? 'header' : 'plain'}
     >
       <PullToRefresh
