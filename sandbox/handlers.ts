@@ -2,6 +2,7 @@ import { http, type RequestHandler } from 'msw';
 import { api, ok } from './envelope';
 import { aiChatHandlers } from './handlers/ai_chat';
 import { commonHandlers } from './handlers/common';
+import { detailHandlers } from './handlers/details';
 import { fileHandlers } from './handlers/files';
 import { h5Handlers } from './handlers/h5';
 import { loginHandlers } from './handlers/login';
@@ -35,5 +36,6 @@ export const handlers: RequestHandler[] = [
   ...fileHandlers,
   ...h5Handlers,
   ...tabPageHandlers,
+  ...detailHandlers,
   ...productHandlers,
 ];

@@ -25,10 +25,34 @@ const allProducts = () =>
             name,
           ),
         }),
+        ...purchaseRoad(category.code, i),
         categoryId: category.id,
       };
     }),
   ));
+
+/**
+ * How a product is bought, the same on its card and its detail: services are ordered and paid in
+ * the app, insurance is bought on the insurer's page, legal work starts with a consultation, and
+ * every seventh product is served by an exclusive adviser.
+ */
+function purchaseRoad(code: string, index: number): WireObject {
+  const tradeType = code === 'insurance' ? 2 : code === 'legal' ? 3 : 1;
+  return index % 7 === 6 ? { tradeType, source: '1' } : { tradeType, source: '0' };
+}
+
+/** A product of the lists by its id. */
+export const findProduct = (id: string): WireObject | undefined =>
+  allProducts().find((p) => p.id === id);
+
+/** An article of the discover feeds by its id, among the types listed so far. */
+export function findArticle(id: string): WireObject | undefined {
+  for (const list of articles.values()) {
+    const found = list.find((a) => a.id === id);
+    if (found) return found;
+  }
+  return undefined;
+}
 
 const articles = new Map<string, WireObject[]>();
 const articlesOf = (type: string) => {

@@ -72,13 +72,16 @@ export type WeChatCall =
   | { method: 'pay'; options: WeChatPayRequest };
 
 /**
- * The browser's stand-in for WeChat: installed, every share accepted, payments left open until a
- * test answers them. Records every call; the hooks let tests play WeChat's side.
+ * The browser's stand-in for WeChat: installed, every share accepted, payments left open until
+ * answered, by a test or, outside unit tests, by the person at the screen through a prompt.
+ * Records every call; the hooks let tests play WeChat's side.
  */
 export class WeChatWeb extends WebPlugin implements WeChatPlugin {
   readonly calls: WeChatCall[] = [];
   private installed = true;
   private nextShare: boolean | Error | undefined;
+  private payPending = false;
+  private closePayPrompt: (() => void) | undefined;
 
   setInstalled(installed: boolean): void {
     this.installed = installed;
@@ -91,6 +94,9 @@ export class WeChatWeb extends WebPlugin implements WeChatPlugin {
 
   /** WeChat reporting back on the payment it was given (0 paid, -1 failed, -2 cancelled). */
   answerPayment(errCode: number | undefined): void {
+    this.payPending = false;
+    this.closePayPrompt?.();
+    this.closePayPrompt = undefined;
     this.respond({ kind: 'pay', errCode });
   }
 
@@ -99,6 +105,9 @@ export class WeChatWeb extends WebPlugin implements WeChatPlugin {
   }
 
   reset(): void {
+    this.payPending = false;
+    this.closePayPrompt?.();
+    this.closePayPrompt = undefined;
     this.calls.length = 0;
     this.installed = true;
     this.nextShare = undefined;
@@ -132,7 +141,17 @@ export class WeChatWeb extends WebPlugin implements WeChatPlugin {
   pay(request: WeChatPayRequest): Promise<void> {
     this.calls.push({ method: 'pay', options: request });
     if (!this.installed) return Promise.reject(new Error('WeChat not installed'));
+    if (import.meta.env.MODE !== 'test') this.promptPayment();
     return Promise.resolve();
+  }
+
+  private promptPayment(): void {
+    this.payPending = true;
+    void import('./we_chat_pay_prompt').then(({ showPayPrompt }) => {
+      // Answered while the prompt's code was loading: nothing left to ask.
+      if (!this.payPending) return;
+      this.closePayPrompt = showPayPrompt((errCode) => this.answerPayment(errCode));
+    });
   }
 
   private share(): Promise<{ result: boolean }> {

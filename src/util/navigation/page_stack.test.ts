@@ -111,6 +111,23 @@ describe('PageStack', () => {
     expect(registry.isRegistered(AppWide)).toBe(true);
   });
 
+  it('keeps one controller per page for tagged registrations and releases each with its page', async () => {
+    class DetailLogic extends Controller {
+      override onClose = vi.fn();
+    }
+    void stack.toNamed('/discoverDetailPage?id=1');
+    const lower = registry.put(DetailLogic, new DetailLogic(), stack.current?.id, 'a');
+    void stack.toNamed('/discoverDetailPage?id=2');
+    const upper = registry.put(DetailLogic, new DetailLogic(), stack.current?.id, 'b');
+    expect(upper).not.toBe(lower);
+    expect(registry.isRegistered(DetailLogic)).toBe(false);
+    stack.back();
+    await vi.runAllTimersAsync();
+    expect(upper.onClose).toHaveBeenCalledTimes(1);
+    expect(lower.onClose).not.toHaveBeenCalled();
+    expect(registry.tryFind(DetailLogic, 'a')).toBe(lower);
+  });
+
   it('opens a deep link once the tab shell is in place', () => {
     stack.offAllNamed('/splash');
     stack.setPendingDeepLink('/walletPage');

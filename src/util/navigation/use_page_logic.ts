@@ -4,18 +4,30 @@ import { usePageRoute } from './stack_view';
 
 const readied = new WeakSet<Controller>();
 
+export interface PageLogicOptions {
+  /**
+   * Each page gets its own controller, tagged with the page, instead of sharing the type's
+   * registration: for screens that can be stacked over one of their kind.
+   */
+  perPage?: boolean;
+}
+
 /**
  * A screen's controller, registered by type for the page it is shown in. An existing
  * registration is reused; `onReady` runs once, after the view first mounts.
  */
-export function usePageLogic<T extends Controller>(type: new () => T): T {
+export function usePageLogic<T extends Controller>(
+  type: new () => T,
+  options: PageLogicOptions = {},
+): T {
   const page = usePageRoute();
   const [logic] = useState(() => {
-    const existing = registry.tryFind(type);
+    const tag = options.perPage && page ? `page:${page.id}` : '';
+    const existing = registry.tryFind(type, tag);
     if (existing) return existing;
     const created = new type();
     created.page = page;
-    return registry.put(type, created, page?.id);
+    return registry.put(type, created, page?.id, tag);
   });
   useEffect(() => {
     if (readied.has(logic)) return;

@@ -1,0 +1,130 @@
+import { http, HttpResponse } from 'msw';
+import { withSession } from '../auth';
+import { informationDetailWire } from '../data/content';
+import { itemWire } from '../data/products';
+import type { WireObject } from '../data/wire';
+import { onReset, sandboxOrigin } from '../db';
+import { api, fail, ok } from '../envelope';
+import { purchasePage } from '../h5/purchase_page';
+import { pictureUrl } from '../pictures';
+import { findArticle, findProduct } from './products';
+
+/** What the agent has collected, as "<type>:<relId>" ("1" products, "2" articles). */
+const collected = new Set<string>();
+const orders: { id: string; skuId: unknown }[] = [];
+let nextOrder = 0;
+onReset(() => {
+  collected.clear();
+  orders.length = 0;
+  nextOrder = 0;
+});
+
+const collectKey = (type: unknown, relId: unknown) => `${String(type)}:${String(relId)}`;
+
+/** The detail of a listed product, agreeing with its card; an unlisted id still has one. */
+function productDetail(id: string): WireObject {
+  const card = findProduct(id);
+  const detail = itemWire(id, { id });
+  if (card) {
+    for (const key of [
+      'name',
+      'mainImage',
+      'price',
+      'priceStr',
+      'tagList',
+      'tradeType',
+      'source',
+    ]) {
+      const value = card[key];
+      if (value !== undefined) detail[key] = value;
+    }
+  }
+  detail.isCollect = collected.has(collectKey(1, id)) ? 1 : 0;
+  return detail;
+}
+
+function articleDetail(id: string): WireObject {
+  const card = findArticle(id);
+  const detail = informationDetailWire(id, { id });
+  for (const key of ['title', 'cover', 'coverList', 'nickname', 'header', 'visitCount']) {
+    const value = card?.[key];
+    if (value !== undefined) detail[key] = value;
+  }
+  const mine = collected.has(collectKey(2, id));
+  const others = Number(card?.collectCount ?? detail.collectCount ?? 0) || 0;
+  detail.collectCount = others + (mine ? 1 : 0);
+  detail.isCollect = mine;
+  return detail;
+}
+
+async function bodyOf(request: Request): Promise<Record<string, unknown>> {
+  const body: unknown = await request.json().catch(() => null);
+  return body !== null && typeof body === 'object' ? (body as Record<string, unknown>) : {};
+}
+
+/** Product and article detail, collections, platform orders and consultations. */
+export const detailHandlers = [
+  http.get(api('/common/appConfig/uniapp_contact_image_url'), () =>
+    ok(pictureUrl('contact-qr', 500, 500, '专属客服二维码')),
+  ),
+  http.get(api('/item/jumpUrl/:id'), ({ request, params }) =>
+    withSession(request, () =>
+      ok(`${sandboxOrigin.value}/h5/purchase.html?itemId=${encodeURIComponent(String(params.id))}`),
+    ),
+  ),
+  http.get('*/h5/purchase.html', ({ request }) => {
+    const id = new URL(request.url).searchParams.get('itemId') ?? '';
+    const name = findProduct(id)?.name;
+    return new HttpResponse(purchasePage(typeof name === 'string' ? name : '保险产品'), {
+      headers: { 'Content-Type': 'text/html; charset=utf-8' },
+    });
+  }),
+  // Product ids are digits; "/item/page" and the like belong to the list handlers.
+  http.get(api('/item/:id'), ({ request, params }) => {
+    const id = String(params.id);
+    if (!/^\d+$/.test(id)) return undefined;
+    return withSession(request, () => ok(productDetail(id)));
+  }),
+  http.get(api('/infomation/:id'), ({ request, params }) => {
+    const id = String(params.id);
+    if (!/^\d+$/.test(id)) return undefined;
+    return withSession(request, () => ok(articleDetail(id)));
+  }),
+  http.post(api('/user/collect'), ({ request }) =>
+    withSession(request, async () => {
+      const { type, relId } = await bodyOf(request);
+      if (relId === undefined || relId === null || relId === '') return fail(500, '收藏对象不存在');
+      collected.add(collectKey(type, relId));
+      return ok(true);
+    }),
+  ),
+  http.post(api('/user/collect/cancel'), ({ request }) =>
+    withSession(request, async () => {
+      const { type, relId } = await bodyOf(request);
+      collected.delete(collectKey(type, relId));
+      return ok(true);
+    }),
+  ),
+  http.post(api('/user/order/platform'), ({ request }) =>
+    withSession(request, async () => {
+      const { items } = await bodyOf(request);
+      const first: unknown = Array.isArray(items) ? items[0] : undefined;
+      if (first === undefined || first === null) return fail(500, '请选择购买的产品');
+      const id = `26122${String(100000 + nextOrder++)}`;
+      orders.push({ id, skuId: (first as Record<string, unknown>).skuId });
+      return ok(id);
+    }),
+  ),
+  http.post(api('/user/order/reservation'), ({ request }) =>
+    withSession(request, async () => {
+      const { contactName, contactPhone } = await bodyOf(request);
+      if (typeof contactName !== 'string' || contactName.trim() === '') {
+        return fail(500, '联系人不能为空');
+      }
+      if (typeof contactPhone !== 'string' || !/^1\d{10}$/.test(contactPhone)) {
+        return fail(500, '联系电话格式不正确');
+      }
+      return ok({ id: `27${String(Date.now()).slice(-9)}` });
+    }),
+  ),
+];
