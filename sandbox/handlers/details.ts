@@ -43,6 +43,16 @@ function productDetail(id: string): WireObject {
   return detail;
 }
 
+const articleText = (title: string) =>
+  [
+    `${title}。`,
+    '近期相关政策密集出台，本文为您梳理要点，供创业者参考。',
+    '一、先想清楚经营方式。个体户手续简单、税负较低，适合小规模经营；公司责任有限，便于融资与合作，适合长期发展。',
+    '二、提前规划财税。选择合适的纳税人身份，按时记账报税，避免因逾期申报产生罚款或影响信用。',
+    '三、善用专业服务。注册、记账、社保与知识产权等事项，可交给专业机构办理，把精力留给业务本身。',
+    '如需了解更多，欢迎点击下方“联系客服”咨询。',
+  ].join('\n');
+
 function articleDetail(id: string): WireObject {
   const card = findArticle(id);
   const detail = informationDetailWire(id, { id });
@@ -50,6 +60,8 @@ function articleDetail(id: string): WireObject {
     const value = card?.[key];
     if (value !== undefined) detail[key] = value;
   }
+  // The text opens with the title the card shows, in paragraphs as an author writes them.
+  if (typeof detail.title === 'string') detail.content = articleText(detail.title);
   const mine = collected.has(collectKey(2, id));
   const others = Number(card?.collectCount ?? detail.collectCount ?? 0) || 0;
   detail.collectCount = others + (mine ? 1 : 0);
