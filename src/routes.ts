@@ -91,8 +91,10 @@ const screens: Partial<Record<string, () => Promise<ScreenModule>>> = {
   '/h5PageWithOutAuth': () => import('./pages/h5/h5_view'),
   '/itemSearchPage': () => import('./pages/item/item_search/item_search_view'),
   '/itemSearchListPage': () => import('./pages/item/item_search_list/item_search_list_view'),
+  '/itemDetailPage': () => import('./pages/item/item_detail/item_detail_view'),
   '/filePreview': () => import('./pages/common/file_preview/file_preview_view'),
   '/imagePreview': () => import('./pages/common/image_preview/image_preview_view'),
+  '/discoverDetailPage': () => import('./pages/discover/discover_detail/discover_detail_view'),
 };
 
 let pages: readonly RouteEntry[] | undefined;
