@@ -6,6 +6,7 @@ import { GlobalState } from './global/global_state';
 import { HttpUtils } from './request/http_utils';
 import { LogUtil } from './request/logutil';
 import { AutoTrack, AutoTrackConfig } from './auto_track';
+import { requestAppConfigEarly } from './pages/home/product/home_config_request';
 import { trackEventHandler } from './auto_track/track_event_handler';
 import { AppPages } from './routes';
 import { SystemController } from './store/system_controller';
@@ -13,7 +14,7 @@ import { clearLogin, UserController } from './store/user_controller';
 import { installAntdRenderer } from './util/antd_render';
 import { Get } from './util/navigation/page_stack';
 import { registry } from './util/navigation/registry';
-import { startNavigation } from './util/navigation/start_navigation';
+import { openingAtOnce, preloadScreens, startNavigation } from './util/navigation/start_navigation';
 import { bindScreenUnits } from './util/screen_util';
 import { JPushUtil } from './util/j_push_util';
 import { MopUtil } from './util/mop_util';
@@ -37,8 +38,16 @@ function initTrack(): void {
     .enableClick();
 }
 
+// The home tab's view, found by path as the tab shell finds it: the same module, loaded once.
+const homeViews = import.meta.glob('./pages/home/home_view.tsx');
+
 /** Start-up, in order, each step awaited before the next; no screen exists before the last. */
 export async function startApp(firstRoute = '/splash'): Promise<Root> {
+  // The first screen, the tab shell and the home tab load while start-up runs, rather than each
+  // only once the screen before it asks.
+  const routes = openingAtOnce(AppPages.pages);
+  preloadScreens(routes, [firstRoute, '/index']);
+  for (const load of Object.values(homeViews)) load().catch(() => {});
   installAntdRenderer();
   registry.put(
     UserController,
@@ -54,11 +63,14 @@ export async function startApp(firstRoute = '/splash'): Promise<Root> {
   await SpUtil.init();
   await WeChatShareUtil.init();
   await HttpUtils.init(onUnauthorized);
+  // A returning user's home configuration is asked for now; before consent, and on the first
+  // runs (when the splash first waits for a connection), the home tab asks for it itself.
+  if (SpUtil.agreement && SpUtil.initAppConfig) requestAppConfigEarly();
 
   bindScreenUnits();
   initTrack();
   registry.put(GlobalState, new GlobalState());
-  startNavigation(AppPages.pages, firstRoute);
+  startNavigation(routes, firstRoute);
   const container = document.getElementById('root');
   if (!container) throw new Error('index.html has no #root');
   const root = createRoot(container);

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { lazy, Suspense, type ComponentType } from 'react';
 import { UserController } from '../../store/user_controller';
 import { registry } from '../../util/navigation/registry';
+import { answeringOnceLoaded } from '../../util/navigation/start_navigation';
 import { LoggedWidget } from '../../widget/loading/logged_widget';
 import { KeepAliveWrapper } from '../../widget/loading/keep_alive_wrapper';
 import './tab_navigator_view.css';
@@ -17,9 +18,17 @@ function TabPlaceholder({ title }: { title: string }) {
   return <div className="tab-navigator__placeholder">{title}即将上线</div>;
 }
 
-function lazyTab(modules: Record<string, () => Promise<ViewModule>>, fallback: ComponentType) {
-  const load = Object.values(modules)[0];
-  return load ? lazy(load) : fallback;
+/** `eager`: the tab's code loads with the shell, so the tab shows in the shell's first frame. */
+function lazyTab(
+  modules: Record<string, () => Promise<ViewModule>>,
+  fallback: ComponentType,
+  eager = false,
+) {
+  const found = Object.values(modules)[0];
+  if (!found) return fallback;
+  const load = answeringOnceLoaded(found);
+  if (eager) load().catch(() => {});
+  return lazy(load);
 }
 
 /** Until the mine tab is there, its stand-in at least names who is signed in. */
@@ -28,7 +37,7 @@ const MinePlaceholder = observer(function MinePlaceholder() {
   return <TabPlaceholder title={nickname ? `${nickname}，我的` : '我的'} />;
 });
 
-const HomePage = lazyTab(homeViews, () => <TabPlaceholder title="首页" />);
+const HomePage = lazyTab(homeViews, () => <TabPlaceholder title="首页" />, true);
 const MinePage = lazyTab(mineViews, MinePlaceholder);
 
 /** The page of each bottom item, by index; the centre item has none. */

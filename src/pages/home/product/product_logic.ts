@@ -1,19 +1,20 @@
 import { runInAction } from 'mobx';
-import { Types } from '../../../generated/json/base/json_target';
 import type { BasePageResult } from '../../../model/base_page_result';
 import { BannerConfig } from '../../../model/banner_config';
 import { HomeCategory } from '../../../model/home_category';
-import { HttpUtils } from '../../../request/http_utils';
 import { Controller } from '../../../util/navigation/registry';
 import { SpUtil } from '../../../util/storage';
 import { TabController } from '../../../widget/custom_tab_bar/tab_controller';
 import { LoadingState } from '../../../widget/loading/loading_state';
 import type { PageParams } from '../../../widget/refresh_listview/refresh_listview_state';
+import {
+  appConfigKeys,
+  bannerConfigKey,
+  gridConfigKey,
+  requestAppConfig,
+} from './home_config_request';
 import { feedKeyOrder, requestCategories, requestItemPage } from './product_requests';
 import { ProductState } from './product_state';
-
-export const bannerConfigKey = 'app_home_swiper_page_config';
-export const gridConfigKey = 'app_home_gird_page_config';
 
 export class ProductLogic extends Controller {
   readonly state = new ProductState();
@@ -33,13 +34,9 @@ export class ProductLogic extends Controller {
       this.state.gridState = LoadingState.loading;
     });
     await Promise.all(
-      [bannerConfigKey, gridConfigKey].map((key) =>
-        HttpUtils.get(`/common/appConfig/${key}`, Types.text, {
-          cacheKey: key,
-          showErrorTip: false,
-          onSuccess: (envelope) => {
-            if (envelope.code === 200) this.setAppConfig(key, envelope.result ?? '');
-          },
+      appConfigKeys.map((key) =>
+        requestAppConfig(key, (envelope) => {
+          if (envelope.code === 200) this.setAppConfig(key, envelope.result ?? '');
         }),
       ),
     );
