@@ -57,6 +57,17 @@ async function servePicturesAsJpeg(context: BrowserContext): Promise<void> {
   );
 }
 
+/** A long task and what its animation frame spent the time on. */
+interface Blame {
+  start: number;
+  duration: number;
+  /** The frame's scripts, longest first: who called them, and their own layout reads. */
+  scripts: string[];
+  /** Style and layout of the frame's rendering, and its rendering as a whole. */
+  styleAndLayout: number;
+  rendering: number;
+}
+
 interface Run {
   rows: number;
   seconds: number;
@@ -65,6 +76,7 @@ interface Run {
   over: number;
   maxNodes: number;
   endNodes: number;
+  worst: Blame[];
 }
 
 async function measure(page: Page): Promise<Run> {
@@ -72,12 +84,17 @@ async function measure(page: Page): Promise<Run> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.addInitScript(() => {
     const tasks: { start: number; duration: number }[] = [];
-    (window as unknown as { longTasks: typeof tasks }).longTasks = tasks;
+    const frames: PerformanceEntry[] = [];
+    Object.assign(window, { longTasks: tasks, longFrames: frames });
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) {
         tasks.push({ start: entry.startTime, duration: entry.duration });
       }
     }).observe({ type: 'longtask', buffered: true });
+    new PerformanceObserver((list) => frames.push(...list.getEntries())).observe({
+      type: 'long-animation-frame',
+      buffered: true,
+    });
   });
   await page.goto(
     `http://127.0.0.1:${appPort}/harness/gallery.html?view=list&rows=${cards}&sandboxPort=${sandboxPort}`,
@@ -89,6 +106,17 @@ async function measure(page: Page): Promise<Run> {
   // (No named functions inside: the script runner would wrap them in a helper the page lacks.)
   return page.evaluate(
     async ({ total, budget }) => {
+      interface FrameTiming extends PerformanceEntry {
+        renderStart: number;
+        styleAndLayoutStart: number;
+        scripts: {
+          invoker: string;
+          sourceFunctionName: string;
+          duration: number;
+          forcedStyleAndLayoutDuration: number;
+        }[];
+      }
+      const frames = (window as unknown as { longFrames: FrameTiming[] }).longFrames;
       const scroller = document.querySelector('.refresh-listview');
       const key = window.galleryList;
       const tasks = (window as unknown as { longTasks: { start: number; duration: number }[] })
@@ -107,6 +135,38 @@ async function measure(page: Page): Promise<Run> {
       const endNodes = document.getElementsByTagName('*').length;
       const startup = tasks.filter((t) => t.start < scrollStart);
       const scrolling = tasks.filter((t) => t.start >= scrollStart);
+      const worst = [...scrolling]
+        .sort((a, b) => b.duration - a.duration)
+        .slice(0, 5)
+        .map((task) => {
+          const end = task.start + task.duration;
+          // The frame the task ran in: the one overlapping it the most.
+          const frame = frames
+            .map((f) => ({
+              f,
+              shared: Math.min(end, f.startTime + f.duration) - Math.max(task.start, f.startTime),
+            }))
+            .filter((o) => o.shared > 0)
+            .sort((a, b) => b.shared - a.shared)[0]?.f;
+          const frameEnd = frame ? frame.startTime + frame.duration : 0;
+          return {
+            start: task.start - scrollStart,
+            duration: task.duration,
+            scripts: [...(frame?.scripts ?? [])]
+              .sort((a, b) => b.duration - a.duration)
+              .slice(0, 3)
+              .map(
+                (s) =>
+                  `${s.duration.toFixed(0)} ms ${s.invoker}` +
+                  (s.sourceFunctionName ? ` (${s.sourceFunctionName})` : '') +
+                  (s.forcedStyleAndLayoutDuration >= 1
+                    ? `, ${s.forcedStyleAndLayoutDuration.toFixed(0)} ms forced layout`
+                    : ''),
+              ),
+            styleAndLayout: frame?.styleAndLayoutStart ? frameEnd - frame.styleAndLayoutStart : 0,
+            rendering: frame?.renderStart ? frameEnd - frame.renderStart : 0,
+          };
+        });
       return {
         rows: key.currentState?.dataList.length ?? 0,
         seconds: (performance.now() - scrollStart) / 1000,
@@ -115,6 +175,7 @@ async function measure(page: Page): Promise<Run> {
         over: scrolling.filter((t) => t.duration > budget).length,
         maxNodes: Math.max(maxNodes, endNodes),
         endNodes,
+        worst,
       };
     },
     { total: cards, budget: taskBudgetMs },
@@ -153,12 +214,21 @@ export async function benchLongList(): Promise<void> {
     console.log(
       `  cards loaded               ${result.rows} in ${result.seconds.toFixed(1)} s of scrolling`,
     );
+    // The browser reports only tasks over 50 ms, so a run without any has no longest one.
+    const longest = (ms: number) =>
+      ms > 0 ? `${ms.toFixed(0)} ms` : `none over ${taskBudgetMs} ms`;
     console.log(
-      `  longest main-thread task   ${result.longest.toFixed(0)} ms while scrolling${mark(result.longest <= taskBudgetMs)} (start-up: ${result.startupLongest.toFixed(0)} ms)`,
+      `  longest main-thread task   ${longest(result.longest)} while scrolling${mark(result.longest <= taskBudgetMs)} (start-up: ${longest(result.startupLongest)})`,
     );
     console.log(
       `  tasks over ${taskBudgetMs} ms          ${result.over}${mark(result.over === 0)}`,
     );
+    for (const task of result.worst.filter((t) => t.duration > taskBudgetMs)) {
+      console.log(
+        `    ${task.duration.toFixed(0)} ms at ${(task.start / 1000).toFixed(1)} s: rendering ${task.rendering.toFixed(0)} ms (style and layout ${task.styleAndLayout.toFixed(0)} ms)`,
+      );
+      for (const script of task.scripts) console.log(`      ${script}`);
+    }
     console.log(
       `  DOM nodes                  max ${result.maxNodes}, at the end ${result.endNodes} (goal under ${nodeBudget})${mark(result.maxNodes < nodeBudget)}`,
     );

@@ -1,5 +1,14 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import {
+  memo,
+  useCallback,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
+import { useEnteringRows } from './entering_rows';
 
 export interface VirtualRowsProps<T> {
   rows: readonly T[];
@@ -95,13 +104,24 @@ export function VirtualRows<T>({
     return () => observer.disconnect();
   }, [contentRef, scrollElement, outerScroller, lanes, crossAxisSpacing]);
 
+  // The virtualizer places every row again whenever its key function is a new one, which with a
+  // thousand rows costs a frame, so the function changes only when the places may have: appending
+  // changes the count, which places the rows again anyway; a reload starts with another first row;
+  // an edit in place changes the version; a new lane width changes the estimated sizes.
+  const firstKey = keyOf(rows[0], 0);
+  const getItemKey = useCallback(
+    (index: number) => keyOf(rows[index], index),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [rows, firstKey, version, laneWidth],
+  );
+
   // The virtualizer redraws this component itself on every scroll; nothing memoises its results.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count: rows.length,
     getScrollElement: () => scrollElement,
     estimateSize: () => (lanes > 1 ? laneWidth + 70 : 100),
-    getItemKey: (index) => keyOf(rows[index], index),
+    getItemKey,
     lanes,
     laneAssignmentMode: 'measured',
     gap: lanes > 1 ? mainAxisSpacing : 0,
@@ -112,9 +132,10 @@ export function VirtualRows<T>({
 
   const columnWidth = `((100% - ${(lanes - 1) * crossAxisSpacing}px) / ${lanes})`;
   const build = itemBuilder as RowProps['build'];
+  const items = useEnteringRows(virtualizer.getVirtualItems());
   return (
     <div ref={rowsRef} style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
-      {virtualizer.getVirtualItems().map((item) => (
+      {items.map((item) => (
         <div
           key={item.key}
           data-index={item.index}
