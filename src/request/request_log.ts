@@ -134,9 +134,15 @@ export class RequestLog {
       ...entry,
       status,
       durationMs: Date.now() - entry.startedAt,
-      responseBody: bodyText(body, secretResponseKeys),
       error,
     };
+    // Written out when the viewer shows it: most answers are never looked at, and turning every
+    // page of products back into text would cost each answer its time on the main thread.
+    let text: string | undefined;
+    Object.defineProperty(done, 'responseBody', {
+      enumerable: true,
+      get: () => (text ??= bodyText(body, secretResponseKeys)),
+    });
     if (index >= 0) this.entries = this.entries.with(index, done);
   }
 }
