@@ -1,4 +1,4 @@
-import { iconData, type IconPath } from './icon_data';
+import { iconDataAt, type IconPath } from './icon_data';
 import type { IconNames } from './icon_names';
 
 /** The caller's colour when it has one, else the path's own. */
@@ -13,7 +13,7 @@ export interface IconDocument {
 
 /** One icon's picture: its view box and its paths, each filled with the caller's colour or its own. */
 export function iconDocument(name: IconNames, color?: string | null): IconDocument {
-  const data = iconData[name.index];
+  const data = iconDataAt(name.index);
   if (!data) throw new Error(`no drawing for ${name.toString()}`);
   return {
     viewBox: `0 0 ${data.width} ${data.height}`,
