@@ -1,33 +1,6 @@
 import type {} from './harness/app_entry';
 import { expect, test, type Page } from '@playwright/test';
-
-async function openApp(page: Page, first: string) {
-  // No update prompt over the screens under test.
-  await page.route('**/common/appLastVersion*', (route) =>
-    route.fulfill({ json: { code: 200, msg: '', result: null } }),
-  );
-  await page.goto(`/harness/app.html?first=${encodeURIComponent(first)}`);
-  await page.waitForFunction(() => window.appHarness !== undefined);
-  await page.evaluate(() => window.appHarness.ready);
-}
-
-const topRoute = (page: Page) => page.evaluate(() => window.appHarness.Get.current?.fullName ?? '');
-
-/** Signs in against the sandbox and starts the app again, as after a sign-in. */
-async function signIn(page: Page) {
-  await openApp(page, '/index');
-  await page.evaluate(async () => {
-    const { HttpUtils, SpUtil, Types } = window.appHarness;
-    const answer = await HttpUtils.post('/loginByMobile', Types.text, {
-      data: { mobile: '13700001235', code: '123456' },
-    });
-    SpUtil.token = answer.result ?? '';
-    SpUtil.agreement = true;
-    await SpUtil.flush();
-  });
-  await openApp(page, '/splash');
-  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/index');
-}
+import { openApp, signIn, topRoute } from './app_session';
 
 /** A finger's tap; the gallery closes on taps, not on mouse clicks. */
 async function tapAt(page: Page, x = 187, y = 300) {
@@ -47,7 +20,7 @@ interface ArticleRecord {
 }
 
 test('reads an article: pictures, gallery, collecting and back to the feed', async ({ page }) => {
-  await signIn(page);
+  await signIn(page, '13700001235');
   const firstPage = page.waitForResponse((r) => r.url().includes('/infomation/page'));
   await page.locator('.home-page__bar [role="tab"]', { hasText: '发现' }).click();
   const records = ((await (await firstPage).json()) as { result: { records: ArticleRecord[] } })

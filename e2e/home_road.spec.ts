@@ -1,33 +1,6 @@
 import type {} from './harness/app_entry';
 import { expect, test, type Page } from '@playwright/test';
-
-async function openApp(page: Page, first: string) {
-  // No update prompt over the screens under test.
-  await page.route('**/common/appLastVersion*', (route) =>
-    route.fulfill({ json: { code: 200, msg: '', result: null } }),
-  );
-  await page.goto(`/harness/app.html?first=${encodeURIComponent(first)}`);
-  await page.waitForFunction(() => window.appHarness !== undefined);
-  await page.evaluate(() => window.appHarness.ready);
-}
-
-const topRoute = (page: Page) => page.evaluate(() => window.appHarness.Get.current?.fullName ?? '');
-
-/** Signs in against the sandbox and starts the app again, as after a sign-in. */
-async function signIn(page: Page) {
-  await openApp(page, '/index');
-  await page.evaluate(async () => {
-    const { HttpUtils, SpUtil, Types } = window.appHarness;
-    const answer = await HttpUtils.post('/loginByMobile', Types.text, {
-      data: { mobile: '13700001234', code: '123456' },
-    });
-    SpUtil.token = answer.result ?? '';
-    SpUtil.agreement = true;
-    await SpUtil.flush();
-  });
-  await openApp(page, '/splash');
-  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/index');
-}
+import { openApp, signIn, topRoute } from './app_session';
 
 /** Lets a page's slide-in finish before a screenshot. */
 const settled = (page: Page) => page.waitForTimeout(400);
@@ -104,7 +77,7 @@ test.describe('product search', () => {
 
 test.describe('the mine tab', () => {
   test('shows the signed-in user and fades in its bar on scroll', async ({ page }) => {
-    await signIn(page);
+    await signIn(page, '13700001234');
     await page.getByRole('tab', { name: '我的' }).click();
     const mine = page.locator('.mine-page');
     await expect(mine.getByText('可提现佣金')).toBeVisible();

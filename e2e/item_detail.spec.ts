@@ -1,33 +1,6 @@
 import type {} from './harness/app_entry';
 import { expect, test, type Page } from '@playwright/test';
-
-async function openApp(page: Page, first: string) {
-  // No update prompt over the screens under test.
-  await page.route('**/common/appLastVersion*', (route) =>
-    route.fulfill({ json: { code: 200, msg: '', result: null } }),
-  );
-  await page.goto(`/harness/app.html?first=${encodeURIComponent(first)}`);
-  await page.waitForFunction(() => window.appHarness !== undefined);
-  await page.evaluate(() => window.appHarness.ready);
-}
-
-const topRoute = (page: Page) => page.evaluate(() => window.appHarness.Get.current?.fullName ?? '');
-
-/** Signs in against the sandbox and starts the app again, as after a sign-in. */
-async function signIn(page: Page) {
-  await openApp(page, '/index');
-  await page.evaluate(async () => {
-    const { HttpUtils, SpUtil, Types } = window.appHarness;
-    const answer = await HttpUtils.post('/loginByMobile', Types.text, {
-      data: { mobile: '13700005678', code: '123456' },
-    });
-    SpUtil.token = answer.result ?? '';
-    SpUtil.agreement = true;
-    await SpUtil.flush();
-  });
-  await openApp(page, '/splash');
-  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/index');
-}
+import { signIn, topRoute } from './app_session';
 
 /** The id of a listed product of a category, by its place in the list. */
 function productId(page: Page, categoryId: string, index: number) {
@@ -60,7 +33,7 @@ async function openDetail(page: Page, itemId: string, source: string) {
 const settled = (page: Page) => page.waitForTimeout(400);
 
 test('collects and buys a service product, landing on the payment result', async ({ page }) => {
-  await signIn(page);
+  await signIn(page, '13700005678');
   await page
     .locator('.home-page .product-page__scroll .content-card')
     .first()
@@ -117,7 +90,7 @@ test('collects and buys a service product, landing on the payment result', async
 });
 
 test('a legal product opens the consultation sheet and sends it', async ({ page }) => {
-  await signIn(page);
+  await signIn(page, '13700005678');
   await openDetail(page, await productId(page, '5', 0), '0');
   await page.getByRole('button', { name: '立即下单' }).click();
   const sheet = page.getByRole('dialog', { name: '预约咨询' });
@@ -144,7 +117,7 @@ test('a legal product opens the consultation sheet and sends it', async ({ page 
 });
 
 test('an exclusive-service product shows the adviser QR sheet', async ({ page }) => {
-  await signIn(page);
+  await signIn(page, '13700005678');
   await openDetail(page, await productId(page, '1', 6), '1');
   const action = page.getByRole('button', { name: '1对1专属客服' });
   await expect(action).toBeVisible();

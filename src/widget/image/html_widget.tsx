@@ -9,16 +9,36 @@ export interface HtmlWidgetProps {
   fontSize?: number;
   color?: string;
   fontWeight?: number;
+  /** Takes every link tap instead of the browser, with the link's address (null without one). */
+  onLinkTap?: (href: string | null) => void;
 }
 
-/** A link without a safe address does nothing; the others open outside the app's page. */
-function keepPage(event: MouseEvent<HTMLDivElement>): void {
-  const link = (event.target as Element).closest('a');
-  if (link && !link.hasAttribute('href')) event.preventDefault();
+/**
+ * A link without a safe address does nothing; the others open outside the app's page, unless the
+ * screen takes link taps itself.
+ */
+function linkHandler(onLinkTap: HtmlWidgetProps['onLinkTap']) {
+  return (event: MouseEvent<HTMLDivElement>): void => {
+    const link = (event.target as Element).closest('a');
+    if (!link) return;
+    if (onLinkTap) {
+      event.preventDefault();
+      onLinkTap(link.getAttribute('href'));
+    } else if (!link.hasAttribute('href')) {
+      event.preventDefault();
+    }
+  };
 }
 
 /** The server's rich text, sanitised, in the surrounding text style. */
-export function HtmlWidget({ content, maxLines, fontSize, color, fontWeight }: HtmlWidgetProps) {
+export function HtmlWidget({
+  content,
+  maxLines,
+  fontSize,
+  color,
+  fontWeight,
+  onLinkTap,
+}: HtmlWidgetProps) {
   const html = useMemo(() => sanitizeHtml(content), [content]);
   const style: CSSProperties = { fontSize, color, fontWeight };
   if (maxLines !== undefined) {
@@ -33,7 +53,7 @@ export function HtmlWidget({ content, maxLines, fontSize, color, fontWeight }: H
     <div
       className="html-widget"
       style={style}
-      onClick={keepPage}
+      onClick={linkHandler(onLinkTap)}
       dangerouslySetInnerHTML={{ __html: html }}
     />
   );

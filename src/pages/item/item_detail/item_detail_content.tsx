@@ -1,6 +1,6 @@
 import Swiper from 'antd-mobile/es/components/swiper';
 import { observer } from 'mobx-react-lite';
-import { useState, type MouseEvent } from 'react';
+import { useState } from 'react';
 import { ts } from '../../../extensions/text_ext';
 import { stringifyJson, type JsonValue } from '../../../generated/json/base/json_value';
 import type { ItemEntity, SkuItem, TagDataList } from '../../../model/item_entity';
@@ -202,20 +202,16 @@ export function ProductIntroduce({
   item: ItemEntity | null;
   logic: ItemDetailLogic;
 }) {
-  // Links in server text never navigate the page itself: web addresses open in the H5 page.
-  const onClickCapture = (event: MouseEvent<HTMLDivElement>) => {
-    const link = (event.target as Element).closest('a');
-    if (!link) return;
-    event.preventDefault();
-    event.stopPropagation();
-    logic.openDescriptionLink(link.getAttribute('href'));
-  };
   return (
     <div className="item-detail__card item-detail__introduce" style={cardStyle}>
       <div style={headingStyle}>产品介绍</div>
       {item?.description != null && (
-        <div className="item-detail__description" style={baseText} onClickCapture={onClickCapture}>
-          <HtmlWidget content={item.description} />
+        <div className="item-detail__description" style={baseText}>
+          {/* Web addresses open in the H5 page; no link navigates the page itself. */}
+          <HtmlWidget
+            content={item.description}
+            onLinkTap={(href) => logic.openDescriptionLink(href)}
+          />
         </div>
       )}
       {(item?.descImageUrlList ?? []).map((url, i) => (

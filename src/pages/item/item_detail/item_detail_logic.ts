@@ -4,7 +4,7 @@ import { ItemEntity } from '../../../model/item_entity';
 import { HttpUtils } from '../../../request/http_utils';
 import { getImageBytesFromUrl, saveByteDataImage } from '../../../util/image_util';
 import { MopUtil } from '../../../util/mop_util';
-import { Get, type PageEntry } from '../../../util/navigation/page_stack';
+import { Get } from '../../../util/navigation/page_stack';
 import { Controller, registry } from '../../../util/navigation/registry';
 import { NavigatorUtil } from '../../../util/navigator_util';
 import { requestStoragePermission } from '../../../util/permission_util';
@@ -23,16 +23,6 @@ export interface ScrollNotification {
   depth: number;
 }
 
-/** A route input: the arguments object's text when it has one, else the query parameter. */
-function routeParam(page: PageEntry | undefined, key: string): string | undefined {
-  const args: unknown = page?.args;
-  if (typeof args === 'object' && args !== null) {
-    const value = (args as Record<string, unknown>)[key];
-    if (typeof value === 'string') return value;
-  }
-  return page?.params[key];
-}
-
 /** The product detail: loading, collecting, sharing, and the main action's roads. */
 export class ItemDetailLogic extends Controller {
   readonly state = new ItemDetailState();
@@ -41,8 +31,8 @@ export class ItemDetailLogic extends Controller {
   private purchasing = false;
 
   override onReady(): void {
-    this.itemId = routeParam(this.page, 'itemId') ?? null;
-    const source = routeParam(this.page, 'source');
+    this.itemId = this.page?.params.itemId ?? null;
+    const source = this.page?.params.source;
     console.log(`路由参数 source: ${String(source)}`);
     console.log(`sourceFromParam: ${this.state.source}`);
     if (source !== undefined) this.state.setSource(source);

@@ -1,5 +1,5 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
-import type { ItemEntity, SkuItem } from '../../../model/item_entity';
+import { ItemEntity, type SkuItem } from '../../../model/item_entity';
 import { LoadingState } from '../../../widget/loading/loading_state';
 import type { ConsultBottomSheetLogic } from './consult_bottom_sheet_logic';
 
@@ -91,12 +91,7 @@ export class ItemDetailState {
   flipCollect(): void {
     const item = this.item;
     if (!item) return;
-    const next = Object.assign(
-      Object.create(Object.getPrototypeOf(item) as object) as ItemEntity,
-      item,
-    );
-    next.isCollect = !item.isCollect;
-    this.item = next;
+    this.item = Object.assign(new ItemEntity(), item, { isCollect: !item.isCollect });
   }
 
   setQrSheetVisible(visible: boolean): void {
