@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { startChunk } from './scripts/start_chunk.ts';
 
 /**
  * Deployment values: the process environment wins, then a local .env, then the committed
@@ -19,7 +20,18 @@ function applyEnvDefaults(mode: string): void {
 export default defineConfig(({ mode }) => {
   applyEnvDefaults(mode);
   return {
-    plugins: [react()],
+    plugins: [
+      react(),
+      startChunk(
+        [
+          'src/pages/splash/splash_view.tsx',
+          'src/pages/tab_bar/tab_navigator_view.tsx',
+          'src/pages/home/home_view.tsx',
+        ],
+        // In the browser the log file and the settings store are their plugins' web versions.
+        [/@capacitor[\\/](filesystem|preferences)[\\/]dist[\\/]esm[\\/]web\.js$/],
+      ),
+    ],
     build: {
       manifest: true,
       target: 'es2022',

@@ -55,11 +55,35 @@ async function handle(req: IncomingMessage, res: ServerResponse, origin: string)
   res.end(req.method === 'HEAD' ? undefined : Buffer.from(await response.arrayBuffer()));
 }
 
+// What everyone sees first after start-up: the home configuration and the first product page.
+const firstScreenAnswers = [
+  '/common/appConfig/app_home_swiper_page_config',
+  '/common/appConfig/app_home_gird_page_config',
+  '/item/page?categoryId=&current=1&pageSize=20',
+];
+
+/**
+ * Draws the pictures of the first screens ahead of time, as a CDN has its popular pictures at
+ * hand; drawn on first request, the first start after a sandbox start would wait for them.
+ */
+async function warmFirstScreenPictures(origin: string): Promise<void> {
+  for (const path of firstScreenAnswers) {
+    const answer = await getResponse(handlers, new Request(origin + path));
+    const text = answer ? await answer.text() : '';
+    for (const [url] of text.matchAll(/https?:\/\/[^"\\]+\/sandbox\/pic\/[^"\\]+/g)) {
+      await getResponse(handlers, new Request(url));
+    }
+  }
+}
+
 /** Serves the sandbox handlers over real HTTP on loopback. */
 export function startSandbox(port: number, host = '127.0.0.1'): Promise<Server> {
   const origin = `http://${host}:${port}`;
   sandboxOrigin.value = origin;
   resetSandbox();
+  warmFirstScreenPictures(origin).catch((error: unknown) => {
+    console.log('sandbox: pictures not drawn ahead', error);
+  });
   const server = createServer((req, res) => {
     handle(req, res, origin).catch((error: unknown) => {
       console.log('sandbox: handler failed', error);

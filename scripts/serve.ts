@@ -14,7 +14,18 @@ if (!existsSync('dist/index.html')) {
 }
 
 const sandbox = await startSandbox(sandboxPort);
-const assets = sirv('dist', { single: true, etag: true, gzip: false });
+const assets = sirv('dist', {
+  single: true,
+  etag: true,
+  gzip: false,
+  // As a CDN serves a Vite build: hashed files never change, the page itself is always asked.
+  setHeaders: (res, pathname) => {
+    res.setHeader(
+      'Cache-Control',
+      pathname.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache',
+    );
+  },
+});
 // The browser tests' harness page (built by vite.harness.config.ts), only when they ask for it.
 const harnessOutDir = 'node_modules/.cache/harness';
 const harness =

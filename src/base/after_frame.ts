@@ -1,8 +1,29 @@
+import { useEffect, useState } from 'react';
+
 /**
- * Runs after the next frame, so that a view built in the current one exists by then (a tab's
- * list built on its first show).
+ * Runs after the next frame has been drawn, so that a view built in the current one exists by
+ * then (a tab's list built on its first show). It runs in a task of its own: work started here
+ * never holds up the frame it follows.
  */
 export function afterFrame(run: () => void): void {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => run());
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0));
   else setTimeout(run, 16);
+}
+
+/**
+ * False while a view draws its first frame, true from the next: the heavier part of a screen
+ * follows the rest by one frame, so neither frame's work is one long task.
+ */
+export function useAfterFirstFrame(): boolean {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let live = true;
+    afterFrame(() => {
+      if (live) setReady(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  return ready;
 }

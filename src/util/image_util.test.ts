@@ -86,7 +86,7 @@ describe('downloads', () => {
 
   it('getImageBytesFromUrl yields the body on 200 and nothing otherwise', async () => {
     const bytes = await getImageBytesFromUrl(picture);
-    expect(new TextDecoder().decode(bytes)).toContain('<svg');
+    expect([...bytes.subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
     sandboxServer.use(http.get(picturePath, () => new HttpResponse('gone', { status: 404 })));
     expect(await getImageBytesFromUrl(picture)).toHaveLength(0);
   });

@@ -70,8 +70,13 @@ export const CustomTabBar = observer(function CustomTabBar({
         }
       }
     };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
+    if (typeof ResizeObserver === 'undefined') {
+      measure();
+      return;
+    }
+    // The first placement comes with the observer's first report, after the frame's own layout
+    // and before its paint, instead of forcing a layout halfway through the commit.
+    if (placed.current) measure();
     // Labels change width when the web font arrives; the track alone may keep its size.
     const observer = new ResizeObserver(measure);
     observer.observe(track);

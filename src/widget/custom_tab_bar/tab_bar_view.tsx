@@ -31,8 +31,12 @@ export const TabBarView = observer(function TabBarView({
     const snap = () => {
       box.scrollLeft = controller.index * box.clientWidth;
     };
-    snap();
-    if (typeof ResizeObserver === 'undefined') return;
+    if (typeof ResizeObserver === 'undefined') {
+      snap();
+      return;
+    }
+    // The observer's first report comes after the frame's layout and before its paint, so the
+    // first page shows in place without a layout forced halfway through the commit.
     const observer = new ResizeObserver(snap);
     observer.observe(box);
     return () => observer.disconnect();

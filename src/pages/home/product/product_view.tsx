@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import searchIcon from '../../../assets/images/common/search.svg';
+import { useAfterFirstFrame } from '../../../base/after_frame';
 import { ButtonType } from '../../../common/button_type';
 import { ItemPageEntity } from '../../../model/item_page_entity';
 import type { SearchCategoryEntity } from '../../../model/search_category_entity';
@@ -117,17 +118,23 @@ export const ProductPage = observer(function ProductPage() {
     [tabController],
   );
 
+  // The app's first screen: its frame with the tab shell comes first, the feed a frame later.
+  const feedShown = useAfterFirstFrame();
   return (
     <div className="product-page">
       <SearchBox />
       <div ref={scrollRef} className="product-page__scroll">
-        <div ref={headerRef} className="product-page__header" style={{ gap: 5 }}>
-          <HomeGrid state={logic.state} />
-          <HomeBanner state={logic.state} />
-          <div style={{ height: 5 }} />
-        </div>
-        <StickyTabBar logic={logic} />
-        <ProductArea logic={logic} />
+        {feedShown && (
+          <>
+            <div ref={headerRef} className="product-page__header" style={{ gap: 5 }}>
+              <HomeGrid state={logic.state} />
+              <HomeBanner state={logic.state} />
+              <div style={{ height: 5 }} />
+            </div>
+            <StickyTabBar logic={logic} />
+            <ProductArea logic={logic} />
+          </>
+        )}
       </div>
     </div>
   );
