@@ -95,43 +95,60 @@ async function consentedProfile(origin: string): Promise<string> {
   return dir;
 }
 
+interface LighthouseReport {
+  categories: { performance: { score: number } };
+  audits: Record<string, { displayValue?: string }>;
+}
+
+const lighthouseAudits = [
+  'first-contentful-paint',
+  'largest-contentful-paint',
+  'total-blocking-time',
+  'cumulative-layout-shift',
+  'speed-index',
+];
+
+async function lighthouseRun(origin: string): Promise<LighthouseReport> {
+  const profile = await consentedProfile(origin);
+  const run = spawnSync(
+    'npx',
+    [
+      '--yes',
+      'lighthouse@12',
+      // The home tab, as a returning user opens it: consent given, the sandbox's data behind it.
+      `${origin}/index`,
+      '--chrome-path=/usr/bin/chromium',
+      '--disable-storage-reset',
+      // Chromium refuses to start as root without --no-sandbox; users are never root.
+      `--chrome-flags=--headless --disable-gpu --disable-background-networking --user-data-dir=${profile}${process.getuid?.() === 0 ? ' --no-sandbox' : ''}`,
+      '--only-categories=performance',
+      '--output=json',
+      '--quiet',
+    ],
+    { encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 },
+  );
+  return JSON.parse(run.stdout) as LighthouseReport;
+}
+
 if (process.argv.includes('--lighthouse')) {
   const server = spawn('npx', ['tsx', 'scripts/serve.ts'], { stdio: 'ignore', detached: true });
   await new Promise((resolve) => setTimeout(resolve, 3000));
   try {
     const origin = `http://127.0.0.1:${process.env.APP_PORT ?? 4173}`;
-    const profile = await consentedProfile(origin);
-    const run = spawnSync(
-      'npx',
-      [
-        '--yes',
-        'lighthouse@12',
-        // The home tab, as a returning user opens it: consent given, the sandbox's data behind it.
-        `${origin}/index`,
-        '--chrome-path=/usr/bin/chromium',
-        '--disable-storage-reset',
-        // Chromium refuses to start as root without --no-sandbox; users are never root.
-        `--chrome-flags=--headless --disable-gpu --disable-background-networking --user-data-dir=${profile}${process.getuid?.() === 0 ? ' --no-sandbox' : ''}`,
-        '--only-categories=performance',
-        '--output=json',
-        '--quiet',
-      ],
-      { encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 },
-    );
-    const report = JSON.parse(run.stdout) as {
-      categories: { performance: { score: number } };
-      audits: Record<string, { displayValue?: string }>;
-    };
-    console.log(`lighthouse performance ${Math.round(report.categories.performance.score * 100)}`);
-    for (const id of [
-      'first-contentful-paint',
-      'largest-contentful-paint',
-      'total-blocking-time',
-      'cumulative-layout-shift',
-      'speed-index',
-    ]) {
-      console.log(`  ${id.padEnd(26)} ${report.audits[id]?.displayValue ?? '-'}`);
+    // Lighthouse's simulated throttling multiplies what this machine happened to do; one run can
+    // catch it busy, so the report gives three and their median.
+    const scores: number[] = [];
+    for (let i = 1; i <= 3; i++) {
+      const report = await lighthouseRun(origin);
+      const score = Math.round(report.categories.performance.score * 100);
+      scores.push(score);
+      const metrics = lighthouseAudits
+        .map((id) => `${id.replace(/-/g, ' ')} ${report.audits[id]?.displayValue ?? '-'}`)
+        .join(', ');
+      console.log(`lighthouse run ${i}: performance ${score}; ${metrics}`);
     }
+    const median = [...scores].sort((a, b) => a - b)[1];
+    console.log(`lighthouse performance ${median} (median of ${scores.join(', ')})`);
   } catch (error) {
     console.log('lighthouse did not run:', error);
   } finally {
