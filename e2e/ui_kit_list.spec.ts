@@ -35,7 +35,7 @@ async function pullDown(page: Page, hold: () => Promise<void> = async () => {}) 
   await touch('touchEnd');
 }
 
-const footer = (page: Page) => page.locator('.adm-infinite-scroll .refresh-indicator');
+const footer = (page: Page) => page.locator('.refresh-listview__footer .refresh-indicator');
 
 test.describe('paging list in the browser', () => {
   test('shows placeholders, then cards, and loads more to the end', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { PullToRefresh } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import {
   useEffect,
@@ -14,6 +14,7 @@ import { EdgeInsets, paddingCss } from '../edge_insets';
 import { LoadingContainer } from '../loading/loading_container';
 import type { GlobalKey } from './global_key';
 import { LoadMoreFooter } from './load_more_footer';
+import { LoadMoreGate } from './load_more_gate';
 import { refreshCompleteMs, refreshIndicatorHeight } from './refresh_config';
 import { RefreshHead } from './refresh_head';
 import {
@@ -162,12 +163,33 @@ const AutoRefreshHead = observer(function AutoRefreshHead({
   );
 });
 
-function Rows<T>({
-  settings,
+/** The footer under the rows; the gate decides when the next page is asked for. */
+const LoadMore = observer(function LoadMore({
   state,
-  scroller,
-  contentRef,
-}: FrameProps<T> & { scroller: HTMLElement | null; contentRef: RefObject<HTMLElement | null> }) {
+  gate,
+}: {
+  state: RefreshListviewState<unknown>;
+  gate: LoadMoreGate;
+}) {
+  return (
+    <div className="refresh-listview__footer">
+      <LoadMoreFooter
+        hasMore={state.hasMore}
+        failed={gate.failed}
+        list={state}
+        retry={gate.retry}
+      />
+    </div>
+  );
+});
+
+interface RowsProps<T> extends FrameProps<T> {
+  scroller: HTMLElement | null;
+  contentRef: RefObject<HTMLElement | null>;
+  gate: LoadMoreGate;
+}
+
+function Rows<T>({ settings, state, scroller, contentRef, gate }: RowsProps<T>) {
   const { header, isMasonry } = settings;
   const rows = (
     <VirtualRows
@@ -181,6 +203,7 @@ function Rows<T>({
       crossAxisSpacing={settings.crossAxisSpacing}
       itemBuilder={settings.itemBuilder}
       separatorBuilder={header ? undefined : settings.separatorBuilder}
+      onEnd={gate.reportEnd}
     />
   );
   // The header list has its rows in one block without insets, which the screen may wrap.
@@ -197,6 +220,7 @@ const RefreshFrame = observer(function RefreshFrame<T>({ settings, state }: Fram
   const { boxRef, scroller } = useScroller(settings.physics);
   const contentRef = useRef<HTMLDivElement>(null);
   const failedRef = useRef(false);
+  const [gate] = useState(() => new LoadMoreGate(state));
   void state.version;
   return (
     <div
@@ -218,17 +242,15 @@ const RefreshFrame = observer(function RefreshFrame<T>({ settings, state }: Fram
         <div ref={contentRef} className="refresh-listview__content">
           <AutoRefreshHead state={state as RefreshListviewState<unknown>} />
           {settings.header}
-          <Rows settings={settings} state={state} scroller={scroller} contentRef={contentRef} />
+          <Rows
+            settings={settings}
+            state={state}
+            scroller={scroller}
+            contentRef={contentRef}
+            gate={gate}
+          />
           {state.dataList.length > 0 && (
-            <InfiniteScroll
-              key={state.firstPageLoads}
-              hasMore={state.hasMore}
-              loadMore={() => state.onLoad()}
-            >
-              {(hasMore, failed, retry) => (
-                <LoadMoreFooter hasMore={hasMore} failed={failed} list={state} retry={retry} />
-              )}
-            </InfiniteScroll>
+            <LoadMore state={state as RefreshListviewState<unknown>} gate={gate} />
           )}
         </div>
       </PullToRefresh>

@@ -2,6 +2,7 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import {
   memo,
   useCallback,
+  useEffect,
   useLayoutEffect,
   useRef,
   useState,
@@ -24,6 +25,8 @@ export interface VirtualRowsProps<T> {
   crossAxisSpacing: number;
   itemBuilder: (index: number, item: T) => ReactNode;
   separatorBuilder?: (index: number) => ReactNode;
+  /** After every redraw: whether the last row is drawn or about to be, and the number of rows. */
+  onEnd?: (near: boolean, rows: number) => void;
 }
 
 const keys = new WeakMap<object, number>();
@@ -77,6 +80,7 @@ export function VirtualRows<T>({
   crossAxisSpacing,
   itemBuilder,
   separatorBuilder,
+  onEnd,
 }: VirtualRowsProps<T>) {
   const rowsRef = useRef<HTMLDivElement>(null);
   const [scrollMargin, setScrollMargin] = useState(0);
@@ -132,7 +136,15 @@ export function VirtualRows<T>({
 
   const columnWidth = `((100% - ${(lanes - 1) * crossAxisSpacing}px) / ${lanes})`;
   const build = itemBuilder as RowProps['build'];
-  const items = useEnteringRows(virtualizer.getVirtualItems());
+  const inRange = virtualizer.getVirtualItems();
+  const items = useEnteringRows(inRange);
+  // The overscan puts the last row in range a few rows before it reaches the screen. A scroller
+  // without height (a hidden screen) shows nothing and loads nothing.
+  const endNear =
+    rows.length > 0 &&
+    (inRange.at(-1)?.index ?? -1) >= rows.length - 1 &&
+    (virtualizer.scrollRect?.height ?? 0) > 0;
+  useEffect(() => onEnd?.(endNear, rows.length));
   return (
     <div ref={rowsRef} style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
       {items.map((item) => (
