@@ -28,8 +28,8 @@ async function waitForServer(url: string): Promise<void> {
 }
 
 /**
- * Pictures as the service's CDN sends them (JPEG, decoded off the main thread) in place of the
- * sandbox's SVGs, which Chromium draws on the main thread and would measure the sandbox instead.
+ * One JPEG for every picture, sent at once: the run measures the list, not how fast the sandbox
+ * draws a thousand different pictures.
  */
 async function servePicturesAsJpeg(context: BrowserContext): Promise<void> {
   const maker = await context.newPage();

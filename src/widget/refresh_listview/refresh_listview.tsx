@@ -163,26 +163,6 @@ const AutoRefreshHead = observer(function AutoRefreshHead({
   );
 });
 
-/** The footer under the rows; the gate decides when the next page is asked for. */
-const LoadMore = observer(function LoadMore({
-  state,
-  gate,
-}: {
-  state: RefreshListviewState<unknown>;
-  gate: LoadMoreGate;
-}) {
-  return (
-    <div className="refresh-listview__footer">
-      <LoadMoreFooter
-        hasMore={state.hasMore}
-        failed={gate.failed}
-        list={state}
-        retry={gate.retry}
-      />
-    </div>
-  );
-});
-
 interface RowsProps<T> extends FrameProps<T> {
   scroller: HTMLElement | null;
   contentRef: RefObject<HTMLElement | null>;
@@ -249,9 +229,7 @@ const RefreshFrame = observer(function RefreshFrame<T>({ settings, state }: Fram
             contentRef={contentRef}
             gate={gate}
           />
-          {state.dataList.length > 0 && (
-            <LoadMore state={state as RefreshListviewState<unknown>} gate={gate} />
-          )}
+          {state.dataList.length > 0 && <LoadMoreFooter list={state} gate={gate} />}
         </div>
       </PullToRefresh>
     </div>
