@@ -30,5 +30,7 @@ export const defaultStartupSteps: StartupSteps = {
     ['UmengUtil.init', () => UmengUtil.init()],
     ['QiyuUtil.initQiyu', () => QiyuUtil.initQiyu()],
   ],
-  openIndex: () => Get.offAllNamed('/index'),
+  // In a task of its own: building the tab shell in the task that ran the start-up steps made one
+  // long task of both.
+  openIndex: () => void setTimeout(() => Get.offAllNamed('/index'), 0),
 };

@@ -1,5 +1,5 @@
 import type { VirtualItem } from '@tanstack/react-virtual';
-import { useEffect, useLayoutEffect, useReducer, useState } from 'react';
+import { useDeferredValue, useEffect, useLayoutEffect, useReducer, useState } from 'react';
 
 /**
  * Rows entering a list already on screen per frame: a page of new cards drawn and laid out at once
@@ -21,8 +21,13 @@ export class EnteringRows {
   private waiting = false;
   private frame: number | undefined;
 
+  /** None of these rows is on screen yet. */
+  isFresh(items: VirtualItem[]): boolean {
+    return !items.some((item) => this.drawn.has(item.key));
+  }
+
   pick(items: VirtualItem[]): VirtualItem[] {
-    if (!items.some((item) => this.drawn.has(item.key))) return items;
+    if (this.isFresh(items)) return items;
     let budget = enteringPerFrame - this.entered;
     return items.filter((item) => this.drawn.has(item.key) || budget-- > 0);
   }
@@ -46,13 +51,30 @@ export class EnteringRows {
   }
 }
 
-/** The virtual rows to render now; a render follows by itself for those still waiting. */
+/**
+ * The virtual rows to render now; a render follows by itself for those still waiting. A list that
+ * has none on screen yet (a first page) is built in a background render that yields to the frame
+ * every few milliseconds, since that many cards built at once hold the main thread for tens of
+ * milliseconds; rows entering a list on screen come a few per frame instead.
+ */
 export function useEnteringRows(items: VirtualItem[]): VirtualItem[] {
   const [entering] = useState(() => new EnteringRows());
   const [, wake] = useReducer((n: number) => n + 1, 0);
-  const shown = entering.pick(items);
-  const waiting = shown.length < items.length;
+  const picked = entering.pick(items);
+  const fresh = entering.isFresh(items);
+  // Compared by value, so only a new first set of rows starts a background render.
+  const pickedKeys = fresh ? picked.map((item) => item.key).join(' ') : '';
+  const builtKeys = useDeferredValue(pickedKeys);
+  const shown = !fresh || builtKeys === pickedKeys ? picked : only(picked, builtKeys);
+  // Rows held back for the background render are not waiting: a render of our own now would
+  // restart that one.
+  const waiting = picked.length < items.length;
   useLayoutEffect(() => entering.committed(shown, waiting, wake));
   useEffect(() => () => entering.stop(), [entering]);
   return shown;
+}
+
+function only(items: VirtualItem[], keys: string): VirtualItem[] {
+  const built = new Set(keys.split(' '));
+  return items.filter((item) => built.has(String(item.key)));
 }

@@ -1,6 +1,7 @@
 import { PullToRefresh } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import {
+  useDeferredValue,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -267,7 +268,10 @@ export const RefreshListview = observer(function RefreshListview<T>(
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [state]);
 
-  if (state.isFirstLoad && skeletonBuilder) return <SkeletonLayout settings={settings} />;
+  // The list that replaces the placeholders is built in a background render that yields to the
+  // frame; the placeholders stay until it is ready.
+  const placeholders = useDeferredValue(state.isFirstLoad && skeletonBuilder !== undefined);
+  if (placeholders) return <SkeletonLayout settings={settings} />;
   if (header !== undefined) return <RefreshFrame settings={settings} state={state} />;
   return (
     <LoadingContainer

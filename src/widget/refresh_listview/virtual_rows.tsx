@@ -154,6 +154,7 @@ export function VirtualRows<T>({
           ref={virtualizer.measureElement}
           style={{
             position: 'absolute',
+            contain: 'layout style',
             top: 0,
             left: lanes > 1 ? `calc(${item.lane} * (${columnWidth} + ${crossAxisSpacing}px))` : 0,
             width: lanes > 1 ? `calc${columnWidth}` : '100%',
