@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 /**
  * Runs after the next frame has been drawn, so that a view built in the current one exists by
@@ -12,18 +12,22 @@ export function afterFrame(run: () => void): void {
 
 /**
  * False while a view draws its first frame, true from the next: the heavier part of a screen
- * follows the rest by one frame, so neither frame's work is one long task.
+ * follows the rest by one frame, so neither frame's work is one long task. With `background`, that
+ * part is built in a background render, which yields to the browser every few milliseconds, for
+ * what can come after the first picture on screen.
  */
-export function useAfterFirstFrame(): boolean {
+export function useAfterFirstFrame({ background = false } = {}): boolean {
   const [ready, setReady] = useState(false);
   useEffect(() => {
     let live = true;
     afterFrame(() => {
-      if (live) setReady(true);
+      if (!live) return;
+      if (background) startTransition(() => setReady(true));
+      else setReady(true);
     });
     return () => {
       live = false;
     };
-  }, []);
+  }, [background]);
   return ready;
 }

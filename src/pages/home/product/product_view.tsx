@@ -118,8 +118,10 @@ export const ProductPage = observer(function ProductPage() {
     [tabController],
   );
 
-  // The app's first screen: its frame with the tab shell comes first, the feed a frame later.
+  // The app's first screen: its frame with the tab shell comes first, the feed a frame later, and
+  // the categories and their lists, below the banner, in the background after it.
   const feedShown = useAfterFirstFrame();
+  const listsShown = useAfterFirstFrame({ background: true });
   return (
     <div className="product-page">
       <SearchBox />
@@ -131,8 +133,12 @@ export const ProductPage = observer(function ProductPage() {
               <HomeBanner state={logic.state} />
               <div style={{ height: 5 }} />
             </div>
-            <StickyTabBar logic={logic} />
-            <ProductArea logic={logic} />
+            {listsShown && (
+              <>
+                <StickyTabBar logic={logic} />
+                <ProductArea logic={logic} />
+              </>
+            )}
           </>
         )}
       </div>
