@@ -1,6 +1,8 @@
 import type { VirtualItem } from '@tanstack/react-virtual';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { EnteringRows } from './entering_rows';
+import { createElement, useLayoutEffect } from 'react';
+import { render as renderView } from '../test_render';
+import { EnteringRows, useEnteringRows } from './entering_rows';
 
 const rows = (from: number, to: number, prefix = 'r'): VirtualItem[] =>
   Array.from({ length: to - from }, (_, i) => {
@@ -20,6 +22,7 @@ const keys = (items: VirtualItem[]) => items.map((item) => item.key);
 let frames: Map<number, FrameRequestCallback>;
 
 beforeEach(() => {
+  vi.stubGlobal('IS_REACT_ACT_ENVIRONMENT', true);
   frames = new Map();
   let next = 1;
   vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => {
@@ -94,5 +97,31 @@ describe('EnteringRows', () => {
     entering.stop();
     nextFrame();
     expect(wake).not.toHaveBeenCalled();
+  });
+});
+
+describe('useEnteringRows', () => {
+  function Probe({ items, commits }: { items: VirtualItem[]; commits: string[][] }) {
+    const shown = useEnteringRows(items);
+    useLayoutEffect(() => {
+      commits.push(keys(shown).map(String));
+    });
+    return null;
+  }
+
+  it('builds a first page in a background render and lets later rows in at once', async () => {
+    const commits: string[][] = [];
+    const view = await renderView(createElement(Probe, { items: [], commits }));
+    // The list is on screen empty; its first page arrives and is drawn by the second commit.
+    commits.length = 0;
+    await view.rerender(createElement(Probe, { items: rows(0, 3), commits }));
+    expect(commits).toEqual([[], keys(rows(0, 3))]);
+
+    // A row entering the list on screen is drawn by the first commit.
+    nextFrame();
+    commits.length = 0;
+    await view.rerender(createElement(Probe, { items: rows(0, 4), commits }));
+    expect(commits[0]).toEqual(keys(rows(0, 4)));
+    await view.unmount();
   });
 });
