@@ -60,8 +60,8 @@ export class EnteringRows {
 export function useEnteringRows(items: VirtualItem[]): VirtualItem[] {
   const [entering] = useState(() => new EnteringRows());
   const [, wake] = useReducer((n: number) => n + 1, 0);
-  const picked = entering.pick(items);
   const fresh = entering.isFresh(items);
+  const picked = fresh ? items : entering.pick(items);
   // Compared by value, so only a new first set of rows starts a background render.
   const pickedKeys = fresh ? picked.map((item) => item.key).join(' ') : '';
   const builtKeys = useDeferredValue(pickedKeys);
