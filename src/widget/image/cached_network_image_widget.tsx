@@ -69,7 +69,7 @@ function NetworkPicture({
 }
 
 /**
- * The app's one way to draw a network picture, over the web view's own disk cache: a shimmering
+ * The app's one way to draw a network picture, over the web view's own disk cache: a plain
  * block while it loads, the fallback (or the default placeholder) without an address or on error.
  */
 export function CachedNetworkImageWidget({

@@ -13,7 +13,7 @@ const bar = (width: number | string, height: number, radius = sp(4)): CSSPropert
 export function SkeletonItemWidget({ width, height }: { width?: number; height?: number }) {
   return (
     <div
-      className="skeleton skeleton-item"
+      className="skeleton-item"
       style={{ width: width ?? 1, height: height ?? 1, borderRadius: sp(8) }}
     />
   );
