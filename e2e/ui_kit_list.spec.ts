@@ -125,6 +125,46 @@ test.describe('paging list in the browser', () => {
     await expect(page.locator('[data-row="0"]')).toBeVisible();
   });
 
+  test('cards reused while scrolling always show their own row', async ({ page }) => {
+    await openList(page, 'view=list&rows=200');
+    await expect(page.locator('.content-card').first()).toBeVisible();
+    // Every drawn box against the list's rows (each picture's address is its own): the card's
+    // picture, no two cards over each other, and idle boxes out of sight.
+    const mismatches = () =>
+      page.evaluate(() => {
+        const rows = window.galleryList?.currentState?.dataList as { mainImage?: string }[];
+        const boxes = [...document.querySelectorAll<HTMLElement>('[data-index]')];
+        const drawn = boxes.filter((box) => Number(box.dataset.index) >= 0);
+        const rects = drawn.map((box) => box.getBoundingClientRect());
+        return [
+          ...boxes
+            .filter((box) => Number(box.dataset.index) < 0)
+            .filter((box) => box.getBoundingClientRect().bottom > 0)
+            .map(() => 'idle box in sight'),
+          ...drawn.flatMap((box, i) => {
+            const index = Number(box.dataset.index);
+            const picture = box.querySelector('img')?.getAttribute('src');
+            const over = rects.findIndex(
+              (other, j) =>
+                j !== i &&
+                Math.min(rects[i]!.bottom, other.bottom) - Math.max(rects[i]!.top, other.top) > 1 &&
+                Math.min(rects[i]!.right, other.right) - Math.max(rects[i]!.left, other.left) > 1,
+            );
+            return [
+              ...(picture === rows[index]?.mainImage ? [] : [`${index} shows ${picture}`]),
+              ...(over >= 0 ? [`${index} lies over ${drawn[over]!.dataset.index}`] : []),
+            ];
+          }),
+        ];
+      });
+    const scroller = page.locator('.refresh-listview');
+    for (const top of [1500, 4000, 7000, 2500, 0]) {
+      await scroller.evaluate((el, y) => el.scrollTo(0, y), top);
+      await page.waitForTimeout(300);
+      expect(await mismatches()).toEqual([]);
+    }
+  });
+
   test('keeps the page small while hundreds of rows are loaded', async ({ page }) => {
     await openList(page, 'view=rows&rows=300');
     await expect(page.locator('[data-row="0"]')).toBeVisible();

@@ -78,6 +78,7 @@ export function ProductListView() {
         padding={EdgeInsets.all(w(5))}
         skeletonBuilder={() => <ProductSkeletonWidget />}
         itemBuilder={(_, item) => <ProductItemWidget item={item} />}
+        reuseRows
       />
     </div>
   );
@@ -98,6 +99,7 @@ export function ArticleListView() {
         crossAxisSpacing={w(5)}
         padding={EdgeInsets.symmetric({ horizontal: w(5) })}
         itemBuilder={(_, item) => <DiscoverItemWidget item={item} />}
+        reuseRows
       />
     </div>
   );

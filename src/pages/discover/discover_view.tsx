@@ -27,6 +27,7 @@ export function DiscoverListPage({ type }: { type: string }) {
       baseParams={{ type }}
       requestPage={requestArticles}
       itemBuilder={(_, item) => <DiscoverItemWidget item={item} />}
+      reuseRows
       isMasonry
       crossAxisCount={2}
       mainAxisSpacing={w(5)}

@@ -53,6 +53,11 @@ export interface RefreshListviewProps<T> {
   skeletonCount?: number;
   /** Lets a screen reload (`requestRefresh`) or redraw (`updateState`) the list. */
   listKey?: GlobalKey<RefreshListviewState<T>>;
+  /**
+   * A row scrolling in takes over the page elements and components of one that scrolled out, as
+   * long feeds want. Only for item views that keep nothing of their own but what their item gives.
+   */
+  reuseRows?: boolean;
 }
 
 type Settings<T> = Required<
@@ -185,6 +190,7 @@ function Rows<T>({ settings, state, scroller, contentRef, gate }: RowsProps<T>) 
       itemBuilder={settings.itemBuilder}
       separatorBuilder={header ? undefined : settings.separatorBuilder}
       onEnd={gate.reportEnd}
+      reuseRows={settings.reuseRows}
     />
   );
   // The header list has its rows in one block without insets, which the screen may wrap.
@@ -197,12 +203,40 @@ function frameClass(physics: Settings<unknown>['physics']): string {
   return physics === 'never' ? 'refresh-listview refresh-listview--outer' : 'refresh-listview';
 }
 
-const RefreshFrame = observer(function RefreshFrame<T>({ settings, state }: FrameProps<T>) {
+interface ContentProps<T> extends RowsProps<T> {
+  contentRef: RefObject<HTMLDivElement | null>;
+}
+
+/** What a redraw rebuilds: the rows and what goes with them, not the pull-down around them. */
+const FrameContent = observer(function FrameContent<T>({
+  settings,
+  state,
+  scroller,
+  contentRef,
+  gate,
+}: ContentProps<T>) {
+  void state.version;
+  return (
+    <div ref={contentRef} className="refresh-listview__content">
+      <AutoRefreshHead state={state as RefreshListviewState<unknown>} />
+      {settings.header}
+      <Rows
+        settings={settings}
+        state={state}
+        scroller={scroller}
+        contentRef={contentRef}
+        gate={gate}
+      />
+      {state.dataList.length > 0 && <LoadMoreFooter list={state} gate={gate} />}
+    </div>
+  );
+}) as <T>(props: ContentProps<T>) => ReactElement;
+
+function RefreshFrame<T>({ settings, state }: FrameProps<T>) {
   const { boxRef, scroller } = useScroller(settings.physics);
   const contentRef = useRef<HTMLDivElement>(null);
   const failedRef = useRef(false);
   const [gate] = useState(() => new LoadMoreGate(state));
-  void state.version;
   return (
     <div
       ref={boxRef}
@@ -220,22 +254,17 @@ const RefreshFrame = observer(function RefreshFrame<T>({ settings, state }: Fram
           <RefreshHead status={status === 'complete' && failedRef.current ? 'failed' : status} />
         )}
       >
-        <div ref={contentRef} className="refresh-listview__content">
-          <AutoRefreshHead state={state as RefreshListviewState<unknown>} />
-          {settings.header}
-          <Rows
-            settings={settings}
-            state={state}
-            scroller={scroller}
-            contentRef={contentRef}
-            gate={gate}
-          />
-          {state.dataList.length > 0 && <LoadMoreFooter list={state} gate={gate} />}
-        </div>
+        <FrameContent
+          settings={settings}
+          state={state}
+          scroller={scroller}
+          contentRef={contentRef}
+          gate={gate}
+        />
       </PullToRefresh>
     </div>
   );
-}) as <T>(props: FrameProps<T>) => ReactElement;
+}
 
 /**
  * The app's paging list: pull-down refresh, load-more at the end, placeholders or the loading view

@@ -6,10 +6,12 @@ import {
   useLayoutEffect,
   useRef,
   useState,
+  type CSSProperties,
   type ReactNode,
   type RefObject,
 } from 'react';
 import { useEnteringRows } from './entering_rows';
+import { RowSlots, type RowSlot } from './row_slots';
 
 export interface VirtualRowsProps<T> {
   rows: readonly T[];
@@ -27,6 +29,8 @@ export interface VirtualRowsProps<T> {
   separatorBuilder?: (index: number) => ReactNode;
   /** After every redraw: whether the last row is drawn or about to be, and the number of rows. */
   onEnd?: (near: boolean, rows: number) => void;
+  /** Rows scrolling in reuse the page elements of rows that scrolled out (see `RowSlots`). */
+  reuseRows?: boolean;
 }
 
 const keys = new WeakMap<object, number>();
@@ -65,6 +69,48 @@ const Row = memo(function Row({ row, index, build }: RowProps) {
   return build(index, row as never);
 });
 
+interface RowBoxProps {
+  slot: RowSlot<unknown>;
+  measure: (element: HTMLElement | null) => void;
+  style: CSSProperties;
+  children: ReactNode;
+}
+
+/**
+ * Where an idle box waits: above the content, where it is neither seen nor adds to the scroll
+ * height. Hiding it instead would restyle all of its content twice, once to hide, once to show.
+ */
+const idleOffset = 'translateY(-100000px)';
+
+/** A row's positioned box, measured when it is first drawn and whenever it shows another row. */
+function RowBox({ slot, measure, style, children }: RowBoxProps) {
+  const box = useRef<HTMLDivElement | null>(null);
+  const shown = useRef(slot.item.key);
+  const attach = useCallback(
+    (element: HTMLDivElement | null) => {
+      box.current = element;
+      measure(element);
+    },
+    [measure],
+  );
+  useLayoutEffect(() => {
+    if (slot.idle || shown.current === slot.item.key) return;
+    shown.current = slot.item.key;
+    if (box.current) measure(box.current);
+  }, [slot, measure]);
+  return (
+    <div
+      ref={attach}
+      // An idle box names no row, so the virtualizer never takes its size for one.
+      data-index={slot.idle ? -1 : slot.item.index}
+      aria-hidden={slot.idle || undefined}
+      style={slot.idle ? { ...style, transform: idleOffset } : style}
+    >
+      {children}
+    </div>
+  );
+}
+
 /**
  * Only the rows in and near the viewport are in the page; the others are space. With more than
  * one lane each row goes to the shortest column (masonry) and keeps it.
@@ -81,6 +127,7 @@ export function VirtualRows<T>({
   itemBuilder,
   separatorBuilder,
   onEnd,
+  reuseRows = false,
 }: VirtualRowsProps<T>) {
   const rowsRef = useRef<HTMLDivElement>(null);
   const [scrollMargin, setScrollMargin] = useState(0);
@@ -138,32 +185,57 @@ export function VirtualRows<T>({
   const build = itemBuilder as RowProps['build'];
   const inRange = virtualizer.getVirtualItems();
   const items = useEnteringRows(inRange);
+  const [slots] = useState(() => new RowSlots<T>(reuseRows, lanes * 2));
+  const drawn = slots.assign(items, (index) => rows[index] as T);
   // The overscan puts the last row in range a few rows before it reaches the screen. A scroller
   // without height (a hidden screen) shows nothing and loads nothing.
   const endNear =
     rows.length > 0 &&
     (inRange.at(-1)?.index ?? -1) >= rows.length - 1 &&
     (virtualizer.scrollRect?.height ?? 0) > 0;
-  useEffect(() => onEnd?.(endNear, rows.length));
+  // Reported in a task of its own: a report may start the next page's request, which would
+  // otherwise lengthen the task that drew these rows.
+  const endReport = useRef<{ near: boolean; rows: number; onEnd: typeof onEnd }>(undefined);
+  const endTimer = useRef<number | undefined>(undefined);
+  useEffect(() => {
+    endReport.current = { near: endNear, rows: rows.length, onEnd };
+    if (endTimer.current !== undefined) return;
+    endTimer.current = window.setTimeout(() => {
+      endTimer.current = undefined;
+      const report = endReport.current;
+      report?.onEnd?.(report.near, report.rows);
+    });
+  });
+  useEffect(
+    () => () => {
+      window.clearTimeout(endTimer.current);
+      endTimer.current = undefined;
+    },
+    [],
+  );
   return (
     <div ref={rowsRef} style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
-      {items.map((item) => (
-        <div
-          key={item.key}
-          data-index={item.index}
-          ref={virtualizer.measureElement}
+      {drawn.map((slot) => (
+        <RowBox
+          key={slot.key}
+          slot={slot as RowSlot<unknown>}
+          measure={virtualizer.measureElement}
           style={{
             position: 'absolute',
             contain: 'layout style',
             top: 0,
-            left: lanes > 1 ? `calc(${item.lane} * (${columnWidth} + ${crossAxisSpacing}px))` : 0,
+            left:
+              lanes > 1 ? `calc(${slot.item.lane} * (${columnWidth} + ${crossAxisSpacing}px))` : 0,
             width: lanes > 1 ? `calc${columnWidth}` : '100%',
-            transform: `translateY(${item.start - scrollMargin}px)`,
+            transform: `translateY(${slot.item.start - scrollMargin}px)`,
           }}
         >
-          <Row row={rows[item.index]} index={item.index} version={version} build={build} />
-          {lanes === 1 && item.index < rows.length - 1 && separatorBuilder?.(item.index)}
-        </div>
+          <Row row={slot.row} index={slot.item.index} version={version} build={build} />
+          {lanes === 1 &&
+            !slot.idle &&
+            slot.item.index < rows.length - 1 &&
+            separatorBuilder?.(slot.item.index)}
+        </RowBox>
       ))}
     </div>
   );

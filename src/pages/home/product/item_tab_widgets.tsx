@@ -57,6 +57,7 @@ export function ItemTabContentWidget({ category }: { category: SearchCategoryEnt
       }
       requestPage={async (params) => (await requestItemPage(params, searchKeyOrder)).result}
       itemBuilder={(_, item) => <ProductItemWidget item={item} />}
+      reuseRows
       isMasonry
       crossAxisCount={2}
       mainAxisSpacing={w(5)}

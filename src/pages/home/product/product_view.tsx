@@ -52,6 +52,7 @@ function ProductList({ logic, category }: { logic: ProductLogic; category: Searc
       paramsBuilder={() => Promise.resolve({ categoryId: category.id ?? '' })}
       requestPageWithCallback={(params, { onSuccess }) => logic.getItemList(params, onSuccess)}
       itemBuilder={(_, item) => <ProductItemWidget item={item} />}
+      reuseRows
       isMasonry
       crossAxisCount={2}
       mainAxisSpacing={w(5)}
