@@ -16,7 +16,7 @@ export interface RowSlot<T> {
  */
 export class RowSlots<T> {
   private slots: RowSlot<T>[] = [];
-  private made = 0;
+  private boxes = 0;
 
   /** `spare`: idle boxes kept at most. */
   constructor(
@@ -26,12 +26,11 @@ export class RowSlots<T> {
 
   assign(items: readonly VirtualItem[], rowAt: (index: number) => T): readonly RowSlot<T>[] {
     if (!this.reuse) {
-      this.slots = items.map((item) => ({
-        key: String(item.key),
-        item,
-        row: rowAt(item.index),
-        idle: false,
-      }));
+      const before = new Map(this.slots.map((slot) => [slot.item.key, slot]));
+      this.slots = items.map((item) => {
+        const slot = before.get(item.key);
+        return slot ? this.showing(slot, item, rowAt) : this.filled(String(item.key), item, rowAt);
+      });
       return this.slots;
     }
     const waiting = new Map(items.map((item) => [item.key, item]));
@@ -39,7 +38,7 @@ export class RowSlots<T> {
       const item = waiting.get(slot.item.key);
       if (!item) return undefined;
       waiting.delete(item.key);
-      return { key: slot.key, item, row: rowAt(item.index), idle: false };
+      return this.showing(slot, item, rowAt);
     });
     const entering = [...waiting.values()];
     let free = 0;
@@ -47,15 +46,25 @@ export class RowSlots<T> {
       if (slot) return slot;
       const old = this.slots[position]!;
       const item = entering[free++];
-      return item
-        ? { key: old.key, item, row: rowAt(item.index), idle: false }
-        : { ...old, idle: true };
+      if (item) return this.filled(old.key, item, rowAt);
+      return old.idle ? old : { ...old, idle: true };
     });
     for (const item of entering.slice(free)) {
-      taken.push({ key: `s${this.made++}`, item, row: rowAt(item.index), idle: false });
+      taken.push(this.filled(`s${this.boxes++}`, item, rowAt));
     }
     let idle = 0;
     this.slots = taken.filter((slot) => !slot.idle || idle++ < this.spare);
     return this.slots;
+  }
+
+  /** The box unchanged when its row and place are, so that it need not be drawn again. */
+  private showing(slot: RowSlot<T>, item: VirtualItem, rowAt: (index: number) => T): RowSlot<T> {
+    const row = rowAt(item.index);
+    if (!slot.idle && slot.item === item && slot.row === row) return slot;
+    return this.filled(slot.key, item, rowAt);
+  }
+
+  private filled(key: string, item: VirtualItem, rowAt: (index: number) => T): RowSlot<T> {
+    return { key, item, row: rowAt(item.index), idle: false };
   }
 }

@@ -6,7 +6,6 @@ import {
   useLayoutEffect,
   useRef,
   useState,
-  type CSSProperties,
   type ReactNode,
   type RefObject,
 } from 'react';
@@ -72,8 +71,13 @@ const Row = memo(function Row({ row, index, build }: RowProps) {
 interface RowBoxProps {
   slot: RowSlot<unknown>;
   measure: (element: HTMLElement | null) => void;
-  style: CSSProperties;
-  children: ReactNode;
+  lanes: number;
+  crossAxisSpacing: number;
+  scrollMargin: number;
+  version: number;
+  build: RowProps['build'];
+  /** Drawn under the row (plain lists); none for the last row. */
+  separator?: (index: number) => ReactNode;
 }
 
 /**
@@ -82,8 +86,21 @@ interface RowBoxProps {
  */
 const idleOffset = 'translateY(-100000px)';
 
-/** A row's positioned box, measured when it is first drawn and whenever it shows another row. */
-function RowBox({ slot, measure, style, children }: RowBoxProps) {
+/**
+ * A row's positioned box, measured when it is first drawn and whenever it shows another row. The
+ * virtualizer redraws the rows on every scroll that changes which are in range; a box whose row
+ * and place stay is skipped.
+ */
+const RowBox = memo(function RowBox({
+  slot,
+  measure,
+  lanes,
+  crossAxisSpacing,
+  scrollMargin,
+  version,
+  build,
+  separator,
+}: RowBoxProps) {
   const box = useRef<HTMLDivElement | null>(null);
   const shown = useRef(slot.item.key);
   const attach = useCallback(
@@ -98,18 +115,28 @@ function RowBox({ slot, measure, style, children }: RowBoxProps) {
     shown.current = slot.item.key;
     if (box.current) measure(box.current);
   }, [slot, measure]);
+  const { item } = slot;
+  const columnWidth = `((100% - ${(lanes - 1) * crossAxisSpacing}px) / ${lanes})`;
   return (
     <div
       ref={attach}
       // An idle box names no row, so the virtualizer never takes its size for one.
-      data-index={slot.idle ? -1 : slot.item.index}
+      data-index={slot.idle ? -1 : item.index}
       aria-hidden={slot.idle || undefined}
-      style={slot.idle ? { ...style, transform: idleOffset } : style}
+      style={{
+        position: 'absolute',
+        contain: 'layout style',
+        top: 0,
+        left: lanes > 1 ? `calc(${item.lane} * (${columnWidth} + ${crossAxisSpacing}px))` : 0,
+        width: lanes > 1 ? `calc${columnWidth}` : '100%',
+        transform: slot.idle ? idleOffset : `translateY(${item.start - scrollMargin}px)`,
+      }}
     >
-      {children}
+      <Row row={slot.row} index={item.index} version={version} build={build} />
+      {!slot.idle && separator?.(item.index)}
     </div>
   );
-}
+});
 
 /**
  * Only the rows in and near the viewport are in the page; the others are space. With more than
@@ -181,7 +208,6 @@ export function VirtualRows<T>({
     useFlushSync: false,
   });
 
-  const columnWidth = `((100% - ${(lanes - 1) * crossAxisSpacing}px) / ${lanes})`;
   const build = itemBuilder as RowProps['build'];
   const inRange = virtualizer.getVirtualItems();
   const items = useEnteringRows(inRange);
@@ -220,22 +246,15 @@ export function VirtualRows<T>({
           key={slot.key}
           slot={slot as RowSlot<unknown>}
           measure={virtualizer.measureElement}
-          style={{
-            position: 'absolute',
-            contain: 'layout style',
-            top: 0,
-            left:
-              lanes > 1 ? `calc(${slot.item.lane} * (${columnWidth} + ${crossAxisSpacing}px))` : 0,
-            width: lanes > 1 ? `calc${columnWidth}` : '100%',
-            transform: `translateY(${slot.item.start - scrollMargin}px)`,
-          }}
-        >
-          <Row row={slot.row} index={slot.item.index} version={version} build={build} />
-          {lanes === 1 &&
-            !slot.idle &&
-            slot.item.index < rows.length - 1 &&
-            separatorBuilder?.(slot.item.index)}
-        </RowBox>
+          lanes={lanes}
+          crossAxisSpacing={crossAxisSpacing}
+          scrollMargin={scrollMargin}
+          version={version}
+          build={build}
+          separator={
+            lanes === 1 && slot.item.index < rows.length - 1 ? separatorBuilder : undefined
+          }
+        />
       ))}
     </div>
   );
