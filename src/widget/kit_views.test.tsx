@@ -266,25 +266,6 @@ describe('CachedNetworkImageWidget', () => {
     );
     await unmount();
   });
-
-  it('gives the size of a picture already loaded once to each new callback', async () => {
-    const [first, second] = [vi.fn(), vi.fn()];
-    const picture = (onImageSize: () => void) => (
-      <CachedNetworkImageWidget imageUrl="https://cdn.example/c.png" onImageSize={onImageSize} />
-    );
-    const { box, rerender, unmount } = await render(picture(first));
-    const img = box.querySelector('img')!;
-    Object.defineProperty(img, 'naturalWidth', { value: 40 });
-    Object.defineProperty(img, 'naturalHeight', { value: 30 });
-    act(() => {
-      img.dispatchEvent(new Event('load'));
-    });
-    // A reused row: the same picture, another card's callback, and redraws after it.
-    await rerender(picture(second));
-    await rerender(picture(second));
-    expect([first.mock.calls, second.mock.calls]).toEqual([[[40, 30]], [[40, 30]]]);
-    await unmount();
-  });
 });
 
 describe('ImagePreviewWidget.show', () => {

@@ -13,13 +13,18 @@ const nicknameStyle = ts().sizeMini().textColor('#585858').ellipsis(1).css();
 
 /** An article in the discover grids; a tap opens the article. */
 export function DiscoverItemWidget({ item }: { item: DiscoverItem }) {
-  const { aspectRatio, onImageSize } = usePictureProportions(item);
+  const { aspectRatio, onImageSize, pictureKey } = usePictureProportions(item);
   const open = () => void Get.toNamed('/discoverDetailPage', { parameters: { id: item.id } });
   return (
     <div className="content-card" style={{ borderRadius: r(4) }} onClick={open}>
       {item.cover !== '' && (
         <div style={{ aspectRatio: String(aspectRatio) }}>
-          <CachedNetworkImageWidget imageUrl={item.cover} fit="cover" onImageSize={onImageSize} />
+          <CachedNetworkImageWidget
+            key={pictureKey}
+            imageUrl={item.cover}
+            fit="cover"
+            onImageSize={onImageSize}
+          />
         </div>
       )}
       <div className="content-card__body" style={{ padding: sp(10), gap: h(5) }}>

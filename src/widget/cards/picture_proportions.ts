@@ -11,6 +11,9 @@ function remember(entity: SizedPicture, width: number, height: number): void {
   entity.imageHeight = height;
 }
 
+const pictureKeys = new WeakMap<SizedPicture, number>();
+let nextPictureKey = 0;
+
 /**
  * The picture box's aspect ratio, square until the picture's size is known. The size is measured
  * once per entity: the first report is stored after the frame it came in, and the card redraws.
@@ -38,5 +41,12 @@ export function usePictureProportions(entity: SizedPicture) {
   );
   const { imageWidth, imageHeight } = entity;
   const aspectRatio = imageWidth && imageHeight ? imageWidth / imageHeight : 1;
-  return { aspectRatio, onImageSize };
+  // A card that a list reuses for another entity draws that entity's picture anew, even at the same
+  // address, so that its size reaches the entity that is shown.
+  let pictureKey = pictureKeys.get(entity);
+  if (pictureKey === undefined) {
+    pictureKey = nextPictureKey++;
+    pictureKeys.set(entity, pictureKey);
+  }
+  return { aspectRatio, onImageSize, pictureKey };
 }

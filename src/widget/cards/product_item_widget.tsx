@@ -12,7 +12,7 @@ const nameStyle = ts().sizeBase().weightBold().ellipsis(2).css();
 
 /** A product in the two-column grids; a tap opens its detail. */
 export function ProductItemWidget({ item }: { item: ItemPageEntity }) {
-  const { aspectRatio, onImageSize } = usePictureProportions(item);
+  const { aspectRatio, onImageSize, pictureKey } = usePictureProportions(item);
   const open = () => {
     const itemId = item.id ?? '';
     const source = item.source ?? '';
@@ -22,7 +22,12 @@ export function ProductItemWidget({ item }: { item: ItemPageEntity }) {
   return (
     <div className="content-card" style={{ borderRadius: sp(10) }} onClick={open}>
       <div style={{ aspectRatio: String(aspectRatio) }}>
-        <CachedNetworkImageWidget imageUrl={item.mainImage} fit="cover" onImageSize={onImageSize} />
+        <CachedNetworkImageWidget
+          key={pictureKey}
+          imageUrl={item.mainImage}
+          fit="cover"
+          onImageSize={onImageSize}
+        />
       </div>
       <div className="content-card__body" style={{ padding: sp(10) }}>
         <div style={nameStyle}>{item.name ?? ''}</div>

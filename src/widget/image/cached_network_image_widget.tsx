@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import { KitIcon } from '../kit_icons';
 import { SkeletonItemWidget } from '../loading/skeleton_widgets';
 import './cached_network_image_widget.css';
@@ -38,16 +38,6 @@ function NetworkPicture({
 }: Required<Pick<CachedNetworkImageWidgetProps, 'fit'>> &
   Pick<CachedNetworkImageWidgetProps, 'fallback' | 'onImageSize'> & { imageUrl: string }) {
   const [phase, setPhase] = useState<Phase>('loading');
-  // The loaded size, and the callback it went to: a reused row hands the same picture a new one.
-  const size = useRef<{ width: number; height: number; told?: (w: number, h: number) => void }>(
-    undefined,
-  );
-  useEffect(() => {
-    const loaded = size.current;
-    if (!loaded || !onImageSize || loaded.told === onImageSize) return;
-    loaded.told = onImageSize;
-    onImageSize(loaded.width, loaded.height);
-  }, [onImageSize]);
   if (phase === 'failed')
     return <div className="cached-image__fill">{fallback ?? <DefaultImagePlaceholder />}</div>;
   return (
@@ -67,11 +57,6 @@ function NetworkPicture({
         onLoad={(event) => {
           const picture = event.currentTarget;
           setPhase('loaded');
-          size.current = {
-            width: picture.naturalWidth,
-            height: picture.naturalHeight,
-            told: onImageSize,
-          };
           onImageSize?.(picture.naturalWidth, picture.naturalHeight);
         }}
         onError={() => {
