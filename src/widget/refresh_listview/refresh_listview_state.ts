@@ -219,11 +219,16 @@ export class RefreshListviewState<T> {
     try {
       outcome = await this.loadData(generation, page);
     } finally {
+      // A page's rows are read in the task its answer came in and drawn in the next one, so that
+      // neither holds a slow phone's frame for long.
+      const last = outcome.last && generation === this.generation ? outcome.last : undefined;
+      const rows = last && convertRecords(last.records, this.source.itemType);
+      if (rows) await new Promise((resolve) => setTimeout(resolve, 0));
       const current = generation === this.generation;
       // The page, the end of loading and the redraw land together: one rebuild per page.
       runInAction(() => {
-        if (outcome.last && current) {
-          this.applyPage(outcome.last, page);
+        if (last && rows && current) {
+          this.applyRows(rows, last.records.length, page);
           outcome.applied = true;
         }
         // A page that did not arrive is asked for again next time.
@@ -260,7 +265,8 @@ export class RefreshListviewState<T> {
       if (!(result instanceof BasePageResult)) {
         console.log(`RefreshListview: page ${page} answered no page result`);
       } else if (page === 1 && requestPageWithCallback) {
-        runInAction(() => this.applyPage(result, page));
+        const rows = convertRecords(result.records, this.source.itemType);
+        runInAction(() => this.applyRows(rows, result.records.length, page));
         outcome.applied = true;
       } else {
         // Only page 1 is ever cached, so a cached report ahead of a later page is page 1's rows.
@@ -293,16 +299,17 @@ export class RefreshListviewState<T> {
     return params;
   }
 
-  /** Every page-1 report replaces the rows and decides again whether more pages exist. */
-  private applyPage(result: BasePageResult, page: number): void {
-    const records = result.records;
-    const rows = convertRecords(records, this.source.itemType);
+  /**
+   * Every page-1 report replaces the rows and decides again whether more pages exist; `records`
+   * counts the page's records, dropped ones included.
+   */
+  private applyRows(rows: T[], records: number, page: number): void {
     if (page === 1) {
       this.dataList.splice(0, this.dataList.length, ...rows);
-      this.hasMore = records.length > 0;
+      this.hasMore = records > 0;
     } else {
       this.dataList.push(...rows);
-      if (records.length === 0) this.hasMore = false;
+      if (records === 0) this.hasMore = false;
     }
   }
 }
