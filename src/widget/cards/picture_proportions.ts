@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useReducer, useRef } from 'react';
+import { identityKey } from '../../util/identity_key';
 
 /** A card entity that keeps its picture's decoded size outside its JSON. */
 export interface SizedPicture {
@@ -10,9 +11,6 @@ function remember(entity: SizedPicture, width: number, height: number): void {
   entity.imageWidth = width;
   entity.imageHeight = height;
 }
-
-const pictureKeys = new WeakMap<SizedPicture, number>();
-let nextPictureKey = 0;
 
 /**
  * The picture box's aspect ratio, square until the picture's size is known. The size is measured
@@ -43,10 +41,5 @@ export function usePictureProportions(entity: SizedPicture) {
   const aspectRatio = imageWidth && imageHeight ? imageWidth / imageHeight : 1;
   // A card that a list reuses for another entity draws that entity's picture anew, even at the same
   // address, so that its size reaches the entity that is shown.
-  let pictureKey = pictureKeys.get(entity);
-  if (pictureKey === undefined) {
-    pictureKey = nextPictureKey++;
-    pictureKeys.set(entity, pictureKey);
-  }
-  return { aspectRatio, onImageSize, pictureKey };
+  return { aspectRatio, onImageSize, pictureKey: identityKey(entity) };
 }

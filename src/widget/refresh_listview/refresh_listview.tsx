@@ -208,25 +208,14 @@ interface ContentProps<T> extends RowsProps<T> {
 }
 
 /** What a redraw rebuilds: the rows and what goes with them, not the pull-down around them. */
-const FrameContent = observer(function FrameContent<T>({
-  settings,
-  state,
-  scroller,
-  contentRef,
-  gate,
-}: ContentProps<T>) {
+const FrameContent = observer(function FrameContent<T>(props: ContentProps<T>) {
+  const { settings, state, contentRef, gate } = props;
   void state.version;
   return (
     <div ref={contentRef} className="refresh-listview__content">
       <AutoRefreshHead state={state as RefreshListviewState<unknown>} />
       {settings.header}
-      <Rows
-        settings={settings}
-        state={state}
-        scroller={scroller}
-        contentRef={contentRef}
-        gate={gate}
-      />
+      <Rows {...props} />
       {state.dataList.length > 0 && <LoadMoreFooter list={state} gate={gate} />}
     </div>
   );

@@ -29,7 +29,7 @@ export class RowSlots<T> {
       const before = new Map(this.slots.map((slot) => [slot.item.key, slot]));
       this.slots = items.map((item) => {
         const slot = before.get(item.key);
-        return slot ? this.showing(slot, item, rowAt) : this.filled(String(item.key), item, rowAt);
+        return slot ? this.showing(slot, item, rowAt) : filled(String(item.key), item, rowAt);
       });
       return this.slots;
     }
@@ -46,11 +46,11 @@ export class RowSlots<T> {
       if (slot) return slot;
       const old = this.slots[position]!;
       const item = entering[free++];
-      if (item) return this.filled(old.key, item, rowAt);
+      if (item) return filled(old.key, item, rowAt);
       return old.idle ? old : { ...old, idle: true };
     });
     for (const item of entering.slice(free)) {
-      taken.push(this.filled(`s${this.boxes++}`, item, rowAt));
+      taken.push(filled(`s${this.boxes++}`, item, rowAt));
     }
     let idle = 0;
     this.slots = taken.filter((slot) => !slot.idle || idle++ < this.spare);
@@ -59,12 +59,11 @@ export class RowSlots<T> {
 
   /** The box unchanged when its row and place are, so that it need not be drawn again. */
   private showing(slot: RowSlot<T>, item: VirtualItem, rowAt: (index: number) => T): RowSlot<T> {
-    const row = rowAt(item.index);
-    if (!slot.idle && slot.item === item && slot.row === row) return slot;
-    return this.filled(slot.key, item, rowAt);
+    const unchanged = !slot.idle && slot.item === item && slot.row === rowAt(item.index);
+    return unchanged ? slot : filled(slot.key, item, rowAt);
   }
+}
 
-  private filled(key: string, item: VirtualItem, rowAt: (index: number) => T): RowSlot<T> {
-    return { key, item, row: rowAt(item.index), idle: false };
-  }
+function filled<T>(key: string, item: VirtualItem, rowAt: (index: number) => T): RowSlot<T> {
+  return { key, item, row: rowAt(item.index), idle: false };
 }

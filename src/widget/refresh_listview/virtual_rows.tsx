@@ -9,6 +9,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
+import { identityKey } from '../../util/identity_key';
 import { useEnteringRows } from './entering_rows';
 import { RowSlots, type RowSlot } from './row_slots';
 
@@ -32,18 +33,9 @@ export interface VirtualRowsProps<T> {
   reuseRows?: boolean;
 }
 
-const keys = new WeakMap<object, number>();
-let nextKey = 1;
-
 /** Rows are measured and laid out by identity, so a reloaded page starts from fresh sizes. */
 function keyOf(row: unknown, index: number): number | string {
-  if (typeof row !== 'object' || row === null) return `i${index}`;
-  let key = keys.get(row);
-  if (key === undefined) {
-    key = nextKey++;
-    keys.set(row, key);
-  }
-  return key;
+  return typeof row === 'object' && row !== null ? identityKey(row) : `i${index}`;
 }
 
 function offsetWithin(element: HTMLElement, ancestor: HTMLElement): number {
