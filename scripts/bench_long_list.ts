@@ -1,12 +1,13 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import type {} from '../e2e/harness/gallery/list_view';
+import { launchChromium, type DevtoolsBrowser, type DevtoolsPage } from './devtools_pipe';
 
 /**
  * The long-list run: the component gallery's product feed in Chromium with the CPU slowed down
  * four times, scrolled until all 50 pages (1,000 cards) are in. It reports the longest main-thread
- * task, the tasks over 50 ms and the DOM size; it never fails.
+ * task, the tasks over 50 ms and the DOM size; it never fails. Chromium runs without the
+ * inspector's network recording (see devtools_pipe.ts), as on a phone.
  */
 const appPort = 4391;
 const sandboxPort = 8791;
@@ -31,9 +32,8 @@ async function waitForServer(url: string): Promise<void> {
  * One JPEG for every picture, sent at once: the run measures the list, not how fast the sandbox
  * draws a thousand different pictures.
  */
-async function servePicturesAsJpeg(context: BrowserContext): Promise<void> {
-  const maker = await context.newPage();
-  const base64 = await maker.evaluate(() => {
+async function servePicturesAsJpeg(page: DevtoolsPage): Promise<void> {
+  const body = await page.evaluate(() => {
     const canvas = document.createElement('canvas');
     canvas.width = 400;
     canvas.height = 520;
@@ -45,16 +45,16 @@ async function servePicturesAsJpeg(context: BrowserContext): Promise<void> {
     ctx.fillStyle = gradient;
     ctx.fillRect(0, 0, 400, 520);
     return canvas.toDataURL('image/jpeg', 0.85).split(',')[1] ?? '';
+  }, null);
+  const responseHeaders = Object.entries({
+    'content-type': 'image/jpeg',
+    'access-control-allow-origin': '*',
+    'cache-control': 'max-age=86400',
+  }).map(([name, value]) => ({ name, value }));
+  page.on('Fetch.requestPaused', ({ requestId }: { requestId: string }) => {
+    void page.send('Fetch.fulfillRequest', { requestId, responseCode: 200, responseHeaders, body });
   });
-  await maker.close();
-  const body = Buffer.from(base64, 'base64');
-  await context.route('**/sandbox/pic/**', (route) =>
-    route.fulfill({
-      body,
-      contentType: 'image/jpeg',
-      headers: { 'access-control-allow-origin': '*', 'cache-control': 'max-age=86400' },
-    }),
-  );
+  await page.send('Fetch.enable', { patterns: [{ urlPattern: '*/sandbox/pic/*' }] });
 }
 
 /** A long task and what its animation frame spent the time on. */
@@ -79,10 +79,18 @@ interface Run {
   worst: Blame[];
 }
 
-async function measure(page: Page): Promise<Run> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.addInitScript(() => {
+/** Resolves once `selector` matches in the page. */
+async function waitFor(page: DevtoolsPage, selector: string, timeoutMs: number): Promise<void> {
+  const until = Date.now() + timeoutMs;
+  while (!(await page.evaluate((s) => document.querySelector(s) !== null, selector))) {
+    if (Date.now() > until) throw new Error(`${selector} did not show in ${timeoutMs} ms`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+async function measure(page: DevtoolsPage): Promise<Run> {
+  await page.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const observeLongWork = () => {
     const tasks: { start: number; duration: number }[] = [];
     const frames: PerformanceEntry[] = [];
     Object.assign(window, { longTasks: tasks, longFrames: frames });
@@ -95,12 +103,15 @@ async function measure(page: Page): Promise<Run> {
       type: 'long-animation-frame',
       buffered: true,
     });
+  };
+  await page.send('Page.addScriptToEvaluateOnNewDocument', {
+    source: `(${observeLongWork.toString()})()`,
   });
-  await page.goto(
-    `http://127.0.0.1:${appPort}/harness/gallery.html?view=list&rows=${cards}&sandboxPort=${sandboxPort}`,
-  );
-  await page.locator('.content-card').first().waitFor({ timeout: 60_000 });
-  await page.waitForTimeout(1000);
+  await page.send('Page.navigate', {
+    url: `http://127.0.0.1:${appPort}/harness/gallery.html?view=list&rows=${cards}&sandboxPort=${sandboxPort}`,
+  });
+  await waitFor(page, '.content-card', 60_000);
+  await new Promise((resolve) => setTimeout(resolve, 1000));
 
   // A brisk, steady scroll by the page itself, so the run measures the list and not the tool.
   // (No named functions inside: the script runner would wrap them in a helper the page lacks.)
@@ -185,7 +196,7 @@ async function measure(page: Page): Promise<Run> {
 export async function benchLongList(): Promise<void> {
   console.log(`long list            ${cards} cards in 50 pages, Chromium, 4x CPU slowdown`);
   let server: ReturnType<typeof spawn> | undefined;
-  let browser: Browser | undefined;
+  let browser: DevtoolsBrowser | undefined;
   try {
     if (!existsSync('dist/index.html')) throw new Error('dist/ has no build');
     spawnSync('npx', ['vite', 'build', '-c', 'vite.harness.config.ts'], { stdio: 'ignore' });
@@ -200,16 +211,18 @@ export async function benchLongList(): Promise<void> {
       },
     });
     await waitForServer(`http://127.0.0.1:${appPort}/harness/gallery.html`);
-    browser = await chromium.launch({ executablePath: '/usr/bin/chromium' });
-    const context = await browser.newContext({
-      viewport: { width: 375, height: 816 },
+    browser = launchChromium('/usr/bin/chromium');
+    const page = await browser.newPage();
+    await page.send('Emulation.setDeviceMetricsOverride', {
+      width: 375,
+      height: 816,
       deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'zh-CN',
+      mobile: true,
     });
-    await servePicturesAsJpeg(context);
-    const result = await measure(await context.newPage());
+    await page.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+    await page.send('Emulation.setLocaleOverride', { locale: 'zh-CN' });
+    await servePicturesAsJpeg(page);
+    const result = await measure(page);
     const mark = (ok: boolean) => (ok ? '' : '  over the goal');
     console.log(
       `  cards loaded               ${result.rows} in ${result.seconds.toFixed(1)} s of scrolling`,
@@ -236,6 +249,10 @@ export async function benchLongList(): Promise<void> {
     console.log(`  did not run: ${String(error)}`);
   } finally {
     await browser?.close();
-    if (server?.pid) process.kill(-server.pid);
+    try {
+      if (server?.pid) process.kill(-server.pid);
+    } catch {
+      // The server had stopped already (its port was taken).
+    }
   }
 }
