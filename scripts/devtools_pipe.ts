@@ -81,14 +81,16 @@ export function launchChromium(executablePath: string): DevtoolsBrowser {
   const waiting = new Map<number, { resolve: (v: unknown) => void; reject: (e: Error) => void }>();
   const listeners: { sessionId?: string; method: string; listener: (params: never) => void }[] = [];
   let pending = '';
-  fromBrowser.on('data', (chunk: Buffer) => {
-    pending += chunk.toString('utf8');
+  // Decoded as a stream, so a character split between two chunks stays whole.
+  fromBrowser.setEncoding('utf8');
+  fromBrowser.on('data', (chunk: string) => {
+    pending += chunk;
     for (let end = pending.indexOf('\0'); end >= 0; end = pending.indexOf('\0')) {
       const message = JSON.parse(pending.slice(0, end)) as Message;
       pending = pending.slice(end + 1);
       const reply = message.id === undefined ? undefined : waiting.get(message.id);
-      if (reply && message.id !== undefined) {
-        waiting.delete(message.id);
+      if (reply) {
+        waiting.delete(message.id!);
         if (message.error) reply.reject(new Error(message.error.message));
         else reply.resolve(message.result);
         continue;
@@ -98,6 +100,14 @@ export function launchChromium(executablePath: string): DevtoolsBrowser {
           l.listener(message.params as never);
     }
   });
+  // A browser that dies answers nothing more: fail what waits rather than hang the run.
+  const exited = new Promise<void>((resolve) =>
+    chrome.once('exit', () => {
+      for (const reply of waiting.values()) reply.reject(new Error('Chromium exited'));
+      waiting.clear();
+      resolve();
+    }),
+  );
   const send = <T>(method: string, params: object = {}, sessionId?: string): Promise<T> =>
     new Promise<T>((resolve, reject) => {
       const id = ++lastId;
@@ -138,7 +148,6 @@ export function launchChromium(executablePath: string): DevtoolsBrowser {
       return page;
     },
     async close() {
-      const exited = new Promise((resolve) => chrome.once('exit', resolve));
       chrome.kill();
       await exited;
       rmSync(profile, { recursive: true, force: true });
