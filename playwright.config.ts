@@ -1,6 +1,6 @@
 import { defineConfig } from '@playwright/test';
 
-const appPort = Number(process.env.APP_PORT ?? 4173);
+import { appOrigin } from './scripts/ports';
 
 /** Browser tests on Debian's Chromium at the phone size the app is designed for. */
 export default defineConfig({
@@ -12,7 +12,7 @@ export default defineConfig({
   workers: process.env.CI ? 4 : undefined,
   reporter: [['list'], ['json', { outputFile: 'reports/playwright.json' }]],
   use: {
-    baseURL: `http://127.0.0.1:${appPort}`,
+    baseURL: appOrigin,
     viewport: { width: 375, height: 816 },
     deviceScaleFactor: 2,
     isMobile: true,
@@ -36,7 +36,7 @@ export default defineConfig({
     // The harness page of the poster and icon tests is built fresh each run.
     command: 'npx vite build -c vite.harness.config.ts && npx tsx scripts/serve.ts',
     env: { SERVE_HARNESS: '1' },
-    url: `http://127.0.0.1:${appPort}/`,
+    url: `${appOrigin}/`,
     reuseExistingServer: !process.env.CI,
     timeout: 60_000,
     stdout: 'ignore',

@@ -2,19 +2,22 @@ import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { onSandboxPort, sandboxPort } from './scripts/ports.ts';
 import { startChunk } from './scripts/start_chunk.ts';
 
 /**
  * Deployment values: the process environment wins, then a local .env, then the committed
- * .env.example, so a fresh clone builds and tests against the sandbox.
+ * .env.example, so a fresh clone builds and tests against the sandbox. Values from the files that
+ * name the sandbox's default port follow SANDBOX_PORT, so runs on other ports stay apart.
  */
 function applyEnvDefaults(mode: string): void {
   const local = loadEnv(mode, process.cwd(), 'VITE_');
-  for (const [key, value] of Object.entries(local)) process.env[key] ??= value;
+  for (const [key, value] of Object.entries(local)) process.env[key] ??= onSandboxPort(value);
   for (const line of readFileSync('.env.example', 'utf8').split('\n')) {
     const m = /^\s*(VITE_[A-Z0-9_]+)\s*=\s*(.*?)\s*$/.exec(line);
-    if (m?.[1] && m[2] !== undefined) process.env[m[1]] ??= m[2];
+    if (m?.[1] && m[2] !== undefined) process.env[m[1]] ??= onSandboxPort(m[2]);
   }
+  process.env.VITE_SANDBOX_PORT = String(sandboxPort);
 }
 
 export default defineConfig(({ mode }) => {

@@ -1,4 +1,5 @@
 import type {} from './harness/app_entry';
+import { sandboxOrigin } from '../scripts/ports';
 import { expect, test, type Page } from '@playwright/test';
 
 /** The real app in the harness page, started at the given route. */
@@ -58,7 +59,7 @@ test.describe('developer options', () => {
   }) => {
     await openApp(page, '/debugPage');
     await page.evaluate(() => (window.appHarness.SpUtil.token = 'old-token'));
-    await page.getByPlaceholder('请输入环境地址').fill('http://127.0.0.1:8787/');
+    await page.getByPlaceholder('请输入环境地址').fill(`${sandboxOrigin}/`);
     await page.locator('.adm-radio').last().click();
     await page.getByText('显示网络检查器').click();
     await page.screenshot({ path: 'screenshots/debug_page.png' });
@@ -73,7 +74,7 @@ test.describe('developer options', () => {
         depth: Get.depth,
       };
     });
-    expect(after).toEqual({ envMode: 2, baseUrl: 'http://127.0.0.1:8787/', token: '', depth: 1 });
+    expect(after).toEqual({ envMode: 2, baseUrl: `${sandboxOrigin}/`, token: '', depth: 1 });
   });
 });
 

@@ -1,4 +1,5 @@
 import type {} from './harness/app_entry';
+import { sandboxOrigin } from '../scripts/ports';
 import { expect, test, type Page } from '@playwright/test';
 import { openApp, signIn, topRoute } from './app_session';
 
@@ -85,7 +86,7 @@ test('shows no bars while loading, one picture without dots and none without pic
     msg: '',
     result: { id, title: `文章${id}`, content: '第一段\n第二段', nickname: '作者', coverList },
   });
-  const picture = 'http://127.0.0.1:8787/sandbox/pic/one.svg?w=690&h=388';
+  const picture = `${sandboxOrigin}/sandbox/pic/one.svg?w=690&h=388`;
   await page.route('**/infomation/71', async (route) => {
     await held;
     await route.fulfill({ json: article('71', [picture]) });

@@ -1,4 +1,5 @@
 import type {} from './harness/app_entry';
+import { sandboxOrigin } from '../scripts/ports';
 import { expect, test, type Page } from '@playwright/test';
 import { openApp, signIn, topRoute } from './app_session';
 
@@ -98,10 +99,11 @@ test.describe('previews', () => {
   test('downloads and shows a file, and closes the picture preview on a tap', async ({ page }) => {
     await openApp(page, '/index');
     await page.evaluate(
-      () =>
+      (origin) =>
         void window.appHarness.Get.toNamed('/filePreview', {
-          parameters: { src: 'http://127.0.0.1:8787/sandbox/files/sample.pdf?pages=3' },
+          parameters: { src: `${origin}/sandbox/files/sample.pdf?pages=3` },
         }),
+      sandboxOrigin,
     );
     await expect(page.locator('.file-preview canvas').first()).toBeVisible({ timeout: 15_000 });
     await settled(page);
@@ -110,10 +112,11 @@ test.describe('previews', () => {
     await expect(page.locator('.file-preview')).toHaveCount(0);
 
     await page.evaluate(
-      () =>
+      (origin) =>
         void window.appHarness.Get.toNamed('/filePreview', {
-          arguments: { src: 'http://127.0.0.1:8787/missing.pdf' },
+          arguments: { src: `${origin}/missing.pdf` },
         }),
+      sandboxOrigin,
     );
     await expect(page.locator('.file-preview [data-state="error"]')).toBeVisible();
     await settled(page);

@@ -1,13 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 import type {} from './harness/kit3';
 
-const sandboxPort = process.env.SANDBOX_PORT ?? '8787';
-
 /** Opens one screen of the kit3 harness and collects the console. */
 async function open(page: Page, view: string, query = ''): Promise<string[]> {
   const logs: string[] = [];
   page.on('console', (message) => logs.push(message.text()));
-  await page.goto(`/harness/kit3.html?view=${view}&sandboxPort=${sandboxPort}${query}`);
+  await page.goto(`/harness/kit3.html?view=${view}${query}`);
   await expect(page.locator('body')).toHaveAttribute('data-ready', 'true');
   return logs;
 }

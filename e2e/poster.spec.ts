@@ -1,7 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
+import { sandboxOrigin as sandbox } from '../scripts/ports';
 import type {} from './harness/harness';
-
-const sandbox = 'http://127.0.0.1:8787';
 
 /** Opens the harness page and collects what the code writes to the console. */
 async function openHarness(page: Page): Promise<string[]> {

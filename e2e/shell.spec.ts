@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { sandboxOrigin } from '../scripts/ports';
 
 test('the app opens in Chinese at the phone size', async ({ page }) => {
   await page.goto('/');
@@ -21,9 +22,9 @@ test('screen units follow the design size', async ({ page }) => {
 test('the sandbox answers with CORS headers and a JSON 404 for unknown paths', async ({
   request,
 }) => {
-  const health = await request.get('http://127.0.0.1:8787/sandbox/health');
+  const health = await request.get(`${sandboxOrigin}/sandbox/health`);
   expect(await health.json()).toMatchObject({ code: 200 });
-  const missing = await request.get('http://127.0.0.1:8787/no/such/path');
+  const missing = await request.get(`${sandboxOrigin}/no/such/path`);
   expect(missing.status()).toBe(404);
   expect(missing.headers()['access-control-allow-origin']).toBeTruthy();
   expect(await missing.json()).toMatchObject({ code: 404 });

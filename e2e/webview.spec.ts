@@ -1,9 +1,10 @@
 import type {} from './harness/app_entry';
 import { expect, test, type Page } from '@playwright/test';
+import { sandboxOrigin, sandboxPort } from '../scripts/ports';
 
 /** The sandbox serves the same H5 test page on two hosts: one trusted, one not. */
-const trustedOrigin = 'http://127.0.0.1:8787';
-const untrustedPage = 'http://localhost:8787/h5/bridge.html';
+const trustedOrigin = sandboxOrigin;
+const untrustedPage = `http://localhost:${sandboxPort}/h5/bridge.html`;
 
 /** The app at the tab shell, signed in, with the sandbox's origin as the stored H5 base. */
 async function openApp(page: Page) {
@@ -56,7 +57,7 @@ test.describe('the H5 page and its JavaScript bridge', () => {
     await page.screenshot({ path: 'screenshots/h5_trusted.png' });
 
     const untrusted = await openH5(page, untrustedPage, '/h5Page');
-    await expect(untrusted.locator('#origin')).toHaveText('http://localhost:8787');
+    await expect(untrusted.locator('#origin')).toHaveText(`http://localhost:${sandboxPort}`);
     await expect(untrusted.locator('#token')).toHaveText('（空）');
     await page.screenshot({ path: 'screenshots/h5_untrusted.png' });
   });
@@ -104,7 +105,9 @@ test.describe('the H5 page and its JavaScript bridge', () => {
     );
     expect(shared?.options).toMatchObject({
       // The page's own address: the first request's "t" included.
-      url: expect.stringMatching(/^http:\/\/127\.0\.0\.1:8787\/h5\/bridge\.html\?t=\d+$/),
+      url: expect.stringMatching(
+        new RegExp(`^${sandboxOrigin.replaceAll('.', '\\.')}/h5/bridge\\.html\\?t=\\d+$`),
+      ),
       title: 'Tovara 保障方案',
       description: '一份适合全家的保障方案',
       scene: 'session',

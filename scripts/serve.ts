@@ -3,10 +3,9 @@ import { createServer } from 'node:http';
 import sirv from 'sirv';
 import { sandboxSmsCode } from '../sandbox/db';
 import { startSandbox } from '../sandbox/server';
+import { appPort, sandboxPort } from './ports';
 
 /** Serves the production build and the sandbox API side by side on loopback. */
-const appPort = Number(process.env.APP_PORT ?? 4173);
-const sandboxPort = Number(process.env.SANDBOX_PORT ?? 8787);
 
 if (!existsSync('dist/index.html')) {
   console.log('dist/ has no build yet: run `npm run build` first');

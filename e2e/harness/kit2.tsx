@@ -17,7 +17,7 @@ import { SpUtil } from '../../src/util/storage';
 import { ItemSearchStandIn, WidgetsView } from './kit2_widgets';
 
 const query = new URLSearchParams(location.search);
-const sandboxBase = `http://${location.hostname}:${query.get('sandboxPort') ?? '8787'}`;
+const sandboxBase = `http://${location.hostname}:${import.meta.env.VITE_SANDBOX_PORT}`;
 
 const route = (name: string, page: ScreenModule['default']): RouteEntry => ({
   name,

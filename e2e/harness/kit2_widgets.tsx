@@ -17,7 +17,7 @@ import { Item } from '../../src/widget/group_setting/item';
 import { SearchAppBarWidget } from '../../src/widget/search_bar/search_app_bar_widget';
 
 const sandboxPicture = (seed: string, label: string) =>
-  `http://${location.hostname}:8787/sandbox/pic/${seed}.svg?w=80&h=80&t=${encodeURIComponent(label)}`;
+  `http://${location.hostname}:${import.meta.env.VITE_SANDBOX_PORT}/sandbox/pic/${seed}.svg?w=80&h=80&t=${encodeURIComponent(label)}`;
 
 /** The badge list a test starts with; a test may replace it through `window.kit2`. */
 function seedBadges(): void {
