@@ -147,9 +147,9 @@ describe('the task pages and the search', () => {
 
   it('filters the sandbox tasks by type and keyword', async () => {
     const logic = new WelfareCenterLogic();
-    const page = await logic.loadTaskData({ type: '2', keyword: '拉新', current: 1 });
+    const page = await logic.loadTaskData({ type: '2', keyword: '邀请', current: 1 });
     const rows = (page.records ?? []) as Record<string, unknown>[];
     expect(rows.length).toBeGreaterThan(0);
-    expect(rows.every((r) => r.type === '2' && String(r.name).includes('拉新'))).toBe(true);
+    expect(rows.every((r) => r.type === '2' && String(r.name).includes('邀请'))).toBe(true);
   });
 });
