@@ -2,6 +2,7 @@ import { http, type RequestHandler } from 'msw';
 import { api, ok } from './envelope';
 import { aiChatHandlers } from './handlers/ai_chat';
 import { commonHandlers } from './handlers/common';
+import { customerHandlers } from './handlers/customers';
 import { detailHandlers } from './handlers/details';
 import { fileHandlers } from './handlers/files';
 import { h5Handlers } from './handlers/h5';
@@ -40,4 +41,5 @@ export const handlers: RequestHandler[] = [
   ...detailHandlers,
   ...productHandlers,
   ...taskHandlers,
+  ...customerHandlers,
 ];

@@ -97,6 +97,8 @@ const screens: Partial<Record<string, () => Promise<ScreenModule>>> = {
   '/discoverDetailPage': () => import('./pages/discover/discover_detail/discover_detail_view'),
   '/welfareCenterPage': () => import('./pages/welfare_center/welfare_center_view'),
   '/taskDetail': () => import('./pages/welfare_center/task_detail/task_detail_view'),
+  '/myCustomer': () => import('./pages/my_customer/my_customer_view'),
+  '/customerDetailPage': () => import('./pages/promote/customer_detail/customer_detail_view'),
 };
 
 let pages: readonly RouteEntry[] | undefined;
