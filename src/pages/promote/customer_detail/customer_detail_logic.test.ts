@@ -43,7 +43,7 @@ function logicWith(id: string): CustomerDetailLogic {
 }
 
 /** Customers 4, 9, ... of the sandbox have browsed nothing. */
-const idOf = (seed: number) => String(myCustomerWire(seed).id);
+const idOf = (seed: number) => myCustomerWire(seed).id as string;
 
 describe('the customer detail', () => {
   it('loads the customer of its id after the first frame, agreeing with the card', async () => {
