@@ -79,7 +79,14 @@ function detailOf({ seed, card }: Customer): WireObject {
     isPartner: card.isPartner,
     lastVisitTime: card.lastVisitTime,
     createTime: card.createTime,
-    partnerCount: truthy(card.isPartner) ? customerCountWire(`partners-${seed}`) : undefined,
+    customerCount: customerCountWire(`customers-${seed}`, {
+      totalNum: card.orderNum,
+      totalProfit: card.totalProfit ?? 0,
+      totalTradeAmount: card.totalTradeAmount ?? 0,
+    }),
+    partnerCount: truthy(card.isPartner)
+      ? customerCountWire(`partners-${seed}`, { totalNum: card.totalUserNum })
+      : undefined,
   });
 }
 
