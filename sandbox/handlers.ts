@@ -6,6 +6,7 @@ import { customerHandlers } from './handlers/customers';
 import { detailHandlers } from './handlers/details';
 import { fileHandlers } from './handlers/files';
 import { h5Handlers } from './handlers/h5';
+import { identifyHandlers } from './handlers/identify';
 import { loginHandlers } from './handlers/login';
 import { paymentHandlers } from './handlers/payment';
 import { productHandlers } from './handlers/products';
@@ -42,4 +43,5 @@ export const handlers: RequestHandler[] = [
   ...productHandlers,
   ...taskHandlers,
   ...customerHandlers,
+  ...identifyHandlers,
 ];

@@ -14,6 +14,12 @@ interface Upload {
 }
 
 const uploads = new Map<string, Upload>();
+
+/** Whether an address names a picture uploaded to this sandbox (and still kept). */
+export function isSandboxUpload(address: string): boolean {
+  const prefix = `${sandboxOrigin.value}/sandbox/upload/`;
+  return address.startsWith(prefix) && uploads.has(address.slice(prefix.length));
+}
 const userConfigs = new Map<string, WireObject>();
 onReset(() => {
   uploads.clear();
