@@ -1,6 +1,7 @@
 import { delay, http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BasePageResult } from '../model/base_page_result';
+import { sandboxSmsCode } from '../../sandbox/db';
 import { sandboxServer } from '../test/sandbox_server';
 import { Types } from '../generated/json/base/json_target';
 import { CacheUtil } from '../util/cache_util';
@@ -225,6 +226,23 @@ describe('the request log', () => {
     expect(all).not.toContain('123456"');
     expect(all).not.toContain('PAYSIGN');
     expect(entry?.status).toBe(200);
+  });
+
+  it('shows neither the mobile number nor the token of a whole sign-in', async () => {
+    const mobile = '13700005678';
+    await HttpUtils.post(`/common/sendCode?mobile=${mobile}`, Types.raw);
+    const login = await HttpUtils.post('/loginByMobile', Types.text, {
+      data: { mobile, code: sandboxSmsCode },
+    });
+    const token = login.result ?? '';
+    expect(token.length).toBeGreaterThan(8);
+    SpUtil.token = token;
+    await HttpUtils.post('/common/refreshToken', Types.raw);
+    await HttpUtils.get('/user/info', Types.raw);
+    const log = JSON.stringify(requestLog.entries.slice(0, 4));
+    expect(log).toContain('*******5678');
+    expect(log).not.toContain(mobile);
+    expect(log).not.toContain(token.slice(3, -2));
   });
 });
 
