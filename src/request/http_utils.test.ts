@@ -246,6 +246,21 @@ describe('the request log', () => {
   });
 });
 
+describe('the product answers on the console', () => {
+  it.each([
+    ['a development build', true, 1],
+    ['a build for users', false, 0],
+  ])('are printed whole in %s only', async (_, dev, printed) => {
+    vi.stubEnv('DEV', dev);
+    const lines: string[] = [];
+    vi.spyOn(console, 'log').mockImplementation((...parts) => void lines.push(parts.join(' ')));
+    answer('/item/detail', { code: 200, result: { itemName: '守护宝' } });
+    await HttpUtils.get('/item/detail', Types.raw);
+    vi.unstubAllEnvs();
+    expect(lines.filter((line) => line.includes('守护宝'))).toHaveLength(printed);
+  });
+});
+
 describe('ResponseEntity', () => {
   it('writes result, msg and code in this order', () => {
     const envelope = ResponseEntity.fromJson(Types.of(BasePageResult), {
