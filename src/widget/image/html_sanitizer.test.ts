@@ -41,6 +41,22 @@ describe('sanitizeHtml with hostile markup', () => {
   });
 
   it.each([
+    ['a class of the app', '<div class="adm-mask">cover</div>', '[class]'],
+    ['an id of the app', '<div id="root">cover</div><p id="app-closed">x</p>', '[id]'],
+    ['a popover', '<div popover="manual">over all</div>', '[popover]'],
+    [
+      'a popover trigger',
+      '<span popovertarget="p" popovertargetaction="show">x</span>',
+      '[popovertarget]',
+    ],
+    ['an open dialog', '<dialog open><p>cover</p></dialog>', '[open]'],
+  ])('keeps the text but drops %s', (_name, html, selector) => {
+    const box = parse(html);
+    expect(box.querySelector(selector)).toBeNull();
+    expect(box.textContent).not.toBe('');
+  });
+
+  it.each([
     ['javascript:', '<a href="javascript:alert(1)">x</a>'],
     ['JavaScript with spaces', '<a href=" JaVaScRiPt:alert(1)">x</a>'],
     ['vbscript:', '<a href="vbscript:msgbox">x</a>'],
