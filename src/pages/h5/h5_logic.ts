@@ -1,5 +1,6 @@
 import { createRef } from 'react';
 import { deploy } from '../../config/deploy';
+import { domainSetting } from '../../util/domain_setting';
 import { Get } from '../../util/navigation/page_stack';
 import type { PageEntry } from '../../util/navigation/page_stack';
 import { SpUtil } from '../../util/storage';
@@ -37,8 +38,8 @@ export class H5Logic {
 
   /** The partner platform wants its own API origin as the referrer. */
   get headers(): Record<string, string> | undefined {
-    const domain = deploy.partnerDomain;
-    const url = this.h5Url;
+    const domain = domainSetting(deploy.partnerDomain);
+    const url = this.h5Url?.toLowerCase();
     return domain && url?.includes(domain) ? { Referer: deploy.partnerApiOrigin } : undefined;
   }
 
