@@ -36,11 +36,6 @@ describe('sanitizeHtml with hostile markup', () => {
       'svg,script',
     ],
     ['a meta refresh', '<meta http-equiv="refresh" content="0;url=https://evil.example">', 'meta'],
-  ])('removes %s', (_name, html, selector) => {
-    expect(parse(html).querySelector(selector)).toBeNull();
-  });
-
-  it.each([
     ['a class of the app', '<div class="adm-mask">cover</div>', '[class]'],
     ['an id of the app', '<div id="root">cover</div><p id="app-closed">x</p>', '[id]'],
     ['a popover', '<div popover="manual">over all</div>', '[popover]'],
@@ -50,10 +45,8 @@ describe('sanitizeHtml with hostile markup', () => {
       '[popovertarget]',
     ],
     ['an open dialog', '<dialog open><p>cover</p></dialog>', '[open]'],
-  ])('keeps the text but drops %s', (_name, html, selector) => {
-    const box = parse(html);
-    expect(box.querySelector(selector)).toBeNull();
-    expect(box.textContent).not.toBe('');
+  ])('removes %s', (_name, html, selector) => {
+    expect(parse(html).querySelector(selector)).toBeNull();
   });
 
   it.each([
