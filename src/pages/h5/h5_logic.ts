@@ -29,6 +29,7 @@ export class H5Logic {
 
   constructor(private readonly page: PageEntry | undefined) {
     this.state = new H5State(sourceOf(page));
+    if (this.h5Url === undefined) console.log(`H5页面不加载非网页地址: ${this.state.src}`);
   }
 
   /** The address to load; nothing when the source names no web page the app may open. */
