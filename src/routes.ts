@@ -11,11 +11,22 @@ export const LoginMiddleware: RouteGuard = {
   redirect: () => (isLogged() ? undefined : '/LoginPage'),
 };
 
+/**
+ * In a build for users the developer options open only from inside the app (the sign-in page's
+ * logo pushes the page itself), never by name from a deep link or a configured link.
+ */
+export const InsideOnly: RouteGuard = {
+  redirect: () => (import.meta.env.PROD ? null : undefined),
+};
+
 const placeholder = (): Promise<ScreenModule> => import('./pages/common/placeholder_page');
 
-type Row = [name: string, screen: string, title: string, transition: Transition, guarded?: 'G'];
+type Row = [name: string, screen: string, title: string, transition: Transition, guard?: 'G' | 'I'];
 
-/** Every named route: name, screen, app-bar title, how it opens and whether it needs sign-in. */
+/**
+ * Every named route: name, screen, app-bar title, how it opens and its guard: sign-in (G) or
+ * inside the app only (I).
+ */
 const rows: Row[] = [
   ['/guide', 'GuidePage', '引导页', 'none'],
   ['/splash', 'SplashPage', '启动页', 'none'],
@@ -45,7 +56,7 @@ const rows: Row[] = [
   ['/messageCenterPage', 'MessageCenterPage', '消息中心', 'default', 'G'],
   ['/itemMessagePage', 'ItemMessagePage', '消息', 'default', 'G'],
   ['/agreementPage', 'AgreementPage', '协议', 'default'],
-  ['/debugPage', 'DebugPage', '开发者选项', 'default'],
+  ['/debugPage', 'DebugPage', '开发者选项', 'default', 'I'],
   ['/welfareCenterPage', 'WelfareCenterPage', '福利中心', 'default', 'G'],
   ['/taskDetail', 'TaskDetailPage', '任务详情', 'default', 'G'],
   ['/myProduct', 'MyProductPage', '我的产品', 'default', 'G'],
@@ -106,13 +117,13 @@ let pages: readonly RouteEntry[] | undefined;
 export const AppPages = {
   /** Built on first use, never changed afterwards. */
   get pages(): readonly RouteEntry[] {
-    return (pages ??= rows.map(([name, screen, title, transition, guarded]) => ({
+    return (pages ??= rows.map(([name, screen, title, transition, guard]) => ({
       name,
       screen,
       title,
       transition,
       load: screens[name] ?? placeholder,
-      guards: guarded ? [LoginMiddleware] : undefined,
+      guards: guard === 'G' ? [LoginMiddleware] : guard === 'I' ? [InsideOnly] : undefined,
       fullscreenDialog: name === '/sharePage',
       opaque: name !== '/sharePage',
     })));
