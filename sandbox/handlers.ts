@@ -1,11 +1,13 @@
 import { http, type RequestHandler } from 'msw';
 import { api, ok } from './envelope';
 import { aiChatHandlers } from './handlers/ai_chat';
+import { collectionHandlers } from './handlers/collections';
 import { commonHandlers } from './handlers/common';
 import { detailHandlers } from './handlers/details';
 import { fileHandlers } from './handlers/files';
 import { h5Handlers } from './handlers/h5';
 import { loginHandlers } from './handlers/login';
+import { newsHandlers } from './handlers/news';
 import { paymentHandlers } from './handlers/payment';
 import { productHandlers } from './handlers/products';
 import { pushHandlers } from './handlers/push';
@@ -38,4 +40,6 @@ export const handlers: RequestHandler[] = [
   ...tabPageHandlers,
   ...detailHandlers,
   ...productHandlers,
+  ...collectionHandlers,
+  ...newsHandlers,
 ];

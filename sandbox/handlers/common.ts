@@ -22,6 +22,7 @@ onReset(() => {
 
 const posters = Array.from({ length: 26 }, (_, i) => materialWire(i));
 const articles = Array.from({ length: 33 }, (_, i) => informationWire(i));
+export const findPromotionArticle = (id: string) => articles.find((a) => a.id === id);
 const messages = (type: string) =>
   Array.from({ length: 24 }, (_, i) => messageWire(`${type}-${i}`, { type }));
 
