@@ -38,8 +38,9 @@ export const handlers: RequestHandler[] = [
   ...fileHandlers,
   ...h5Handlers,
   ...tabPageHandlers,
+  // Ahead of the article feeds: "*/infomation/page" would answer the agent's own articles too.
+  ...newsHandlers,
+  ...collectionHandlers,
   ...detailHandlers,
   ...productHandlers,
-  ...collectionHandlers,
-  ...newsHandlers,
 ];
