@@ -13,6 +13,7 @@ import { RefreshListviewState } from '../../widget/refresh_listview/refresh_list
 import { collectParams, MyCollectLogic } from './my_collect_logic';
 import { MyCollectType } from './my_collect_type';
 import { MyCollectPage } from './my_collect_view';
+import { openCollectEntry } from './widget/item_widget';
 
 function row(relId: string): CollectEntity {
   const entry = new CollectEntity();
@@ -142,5 +143,21 @@ describe('removeCollect over the sandbox collection', () => {
     expect(products.dataList.map((r) => r.relId)).toEqual(['102']);
     expect(logic.refreshKeys.has(2)).toBe(false);
     expect(requests.filter((r) => r.url.includes('/page'))).toHaveLength(2);
+  });
+});
+
+describe('openCollectEntry', () => {
+  it.each([
+    ['1', '/itemDetailPage?itemId=77'],
+    ['2', '/discoverDetailPage?id=77'],
+    ['3', '/index'],
+    ['', '/index'],
+  ])('opens an entry of type "%s" at %s', (type, route) => {
+    Get.setRoutes(AppPages.pages);
+    Get.offAllNamed('/index');
+    const entry = row('77');
+    entry.type = type;
+    openCollectEntry(entry);
+    expect(Get.current?.fullName).toBe(route);
   });
 });
