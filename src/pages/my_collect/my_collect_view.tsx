@@ -1,4 +1,3 @@
-import NavBar from 'antd-mobile/es/components/nav-bar';
 import { observer } from 'mobx-react-lite';
 import { Get } from '../../util/navigation/page_stack';
 import { usePageLogic } from '../../util/navigation/use_page_logic';
@@ -6,6 +5,7 @@ import { h } from '../../util/screen_util';
 import { CustomTabBar } from '../../widget/custom_tab_bar/custom_tab_bar';
 import { TabBarView } from '../../widget/custom_tab_bar/tab_bar_view';
 import { KeepAliveWrapper } from '../../widget/loading/keep_alive_wrapper';
+import { TitledScreen } from '../common/titled_screen';
 import { MyCollectLogic } from './my_collect_logic';
 import type { MyCollectType } from './my_collect_type';
 import { ItemListWidget } from './widget/item_list_widget';
@@ -15,10 +15,7 @@ import './my_collect_view.css';
 const MyCollectPageView = observer(function MyCollectPage() {
   const logic = usePageLogic(MyCollectLogic);
   return (
-    <div className="my-collect">
-      <NavBar onBack={() => Get.back()}>
-        <span className="my-collect__title">{logic.state.title}</span>
-      </NavBar>
+    <TitledScreen title={logic.state.title} className="my-collect">
       <div className="my-collect__band">
         <CustomTabBar
           controller={logic.tabController}
@@ -38,7 +35,7 @@ const MyCollectPageView = observer(function MyCollectPage() {
           )}
         />
       </div>
-    </div>
+    </TitledScreen>
   );
 });
 

@@ -1,9 +1,12 @@
 import type { CollectEntity } from '../../../model/collect_entity';
+import { ts } from '../../../extensions/text_ext';
 import { w } from '../../../util/screen_util';
 import { CachedNetworkImageWidget } from '../../../widget/image/cached_network_image_widget';
 import { DiscoverDetailPage } from '../../discover/discover_detail/discover_detail_view';
 import { ItemDetailPage } from '../../item/item_detail/item_detail_view';
 import './item_widget.css';
+
+const titleStyle = ts().sizeTitle().weightBold().colorBase().height(1.4).ellipsis(2).css();
 
 /** Opens the entry's product ("1") or article ("2"); any other kind has nowhere to go. */
 export function openCollectEntry(entity: CollectEntity): void {
@@ -24,7 +27,9 @@ export function ItemWidget({ entity }: { entity: CollectEntity }) {
         />
       </span>
       <div className="collect-item__text">
-        <div className="collect-item__title">{entity.title}</div>
+        <div className="collect-item__title" style={titleStyle}>
+          {entity.title}
+        </div>
         <div className="collect-item__bottom">
           {entity.typeStr !== '' && <span>{entity.typeStr}</span>}
           <span>{entity.createTime}</span>

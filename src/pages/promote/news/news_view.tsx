@@ -1,19 +1,24 @@
-import NavBar from 'antd-mobile/es/components/nav-bar';
 import { observer } from 'mobx-react-lite';
 import type { InformationEntity } from '../../../model/information_entity';
-import { Get } from '../../../util/navigation/page_stack';
 import { usePageLogic } from '../../../util/navigation/use_page_logic';
 import { h, w } from '../../../util/screen_util';
+import { ts } from '../../../extensions/text_ext';
 import { CachedNetworkImageWidget } from '../../../widget/image/cached_network_image_widget';
+import { TitledScreen } from '../../common/titled_screen';
 import { NewsLogic } from './news_logic';
 import './news_view.css';
+
+const titleStyle = ts().sizeBody().weightMedium().colorBase().height(1.4).ellipsis(2).css();
+const reachStyle = ts().sizeLabel().colorDesc().ellipsis(1).css();
 
 function NewsCard({ article, onTap }: { article: InformationEntity; onTap: () => void }) {
   return (
     <button type="button" className="news-page__card" onClick={onTap}>
       <span className="news-page__text">
-        <span className="news-page__title">{article.title}</span>
-        <span className="news-page__reach">1.6万人看过-1688次转发</span>
+        <span className="news-page__title" style={titleStyle}>
+          {article.title}
+        </span>
+        <span style={reachStyle}>1.6万人看过-1688次转发</span>
       </span>
       <span className="news-page__cover">
         <CachedNetworkImageWidget
@@ -31,8 +36,7 @@ function NewsCard({ article, onTap }: { article: InformationEntity; onTap: () =>
 const NewsPageView = observer(function NewsPage() {
   const logic = usePageLogic(NewsLogic);
   return (
-    <div className="news-page">
-      <NavBar onBack={() => Get.back()}>获客资讯</NavBar>
+    <TitledScreen title="获客资讯" className="news-page">
       <div className="news-page__list">
         {logic.state.informationList.map((article, index) => (
           <NewsCard
@@ -42,7 +46,7 @@ const NewsPageView = observer(function NewsPage() {
           />
         ))}
       </div>
-    </div>
+    </TitledScreen>
   );
 });
 
