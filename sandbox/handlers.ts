@@ -13,6 +13,7 @@ import { productHandlers } from './handlers/products';
 import { pushHandlers } from './handlers/push';
 import { shareHandlers } from './handlers/share';
 import { tabPageHandlers } from './handlers/tab_page';
+import { taskHandlers } from './handlers/tasks';
 import { uiKitHandlers } from './handlers/ui_kit';
 import { userHandlers } from './handlers/user';
 import { pictureHandlers } from './pictures';
@@ -43,4 +44,5 @@ export const handlers: RequestHandler[] = [
   ...collectionHandlers,
   ...detailHandlers,
   ...productHandlers,
+  ...taskHandlers,
 ];

@@ -95,6 +95,8 @@ const screens: Partial<Record<string, () => Promise<ScreenModule>>> = {
   '/filePreview': () => import('./pages/common/file_preview/file_preview_view'),
   '/imagePreview': () => import('./pages/common/image_preview/image_preview_view'),
   '/discoverDetailPage': () => import('./pages/discover/discover_detail/discover_detail_view'),
+  '/welfareCenterPage': () => import('./pages/welfare_center/welfare_center_view'),
+  '/taskDetail': () => import('./pages/welfare_center/task_detail/task_detail_view'),
   '/newsPage': () => import('./pages/promote/news/news_view'),
   '/myNews': () => import('./pages/my_news/my_news_view'),
   '/myCollect': () => import('./pages/my_collect/my_collect_view'),
