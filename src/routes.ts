@@ -35,7 +35,7 @@ const rows: Row[] = [
   ['/itemMaterialFiles', 'ItemMaterialsFiles', '资料文件', 'default'],
   ['/imagePreview', 'ImagePreview', '图片预览', 'fade'],
   ['/posters', 'Posters', '获客海报', 'default', 'G'],
-  ['/newsPage', 'NewsPage', '获客文章', 'default'],
+  ['/newsPage', 'NewsPage', '获客资讯', 'default'],
   ['/benefitPage', 'BenefitPage', '专属福利', 'default', 'G'],
   ['/friendsPage', 'FriendsPage', '朋友圈素材', 'default', 'G'],
   ['/editFriends', 'EditFriends', '编辑素材', 'default', 'G'],
@@ -75,7 +75,7 @@ const rows: Row[] = [
   ['/statisticsDetailPage', 'StatisticsDetailPage', '统计详情', 'default'],
   ['/discoverDetailPage', 'DiscoverDetailPage', '文章详情', 'default'],
   ['/myCollect', 'MyCollectPage', '我的收藏', 'default'],
-  ['/myNews', 'MyNewsPage', '我的文章', 'default'],
+  ['/myNews', 'MyNewsPage', '我的资讯', 'default'],
   ['/walletPage', 'WalletPage', '我的钱包', 'default'],
   ['/withdrawalRecord', 'WithdrawalRecordPage', '提现记录', 'default'],
   ['/bankCardList', 'BankCardListPage', '我的银行卡', 'default'],
@@ -110,6 +110,9 @@ const screens: Partial<Record<string, () => Promise<ScreenModule>>> = {
   '/taskDetail': () => import('./pages/welfare_center/task_detail/task_detail_view'),
   '/myCustomer': () => import('./pages/my_customer/my_customer_view'),
   '/customerDetailPage': () => import('./pages/promote/customer_detail/customer_detail_view'),
+  '/newsPage': () => import('./pages/promote/news/news_view'),
+  '/myNews': () => import('./pages/my_news/my_news_view'),
+  '/myCollect': () => import('./pages/my_collect/my_collect_view'),
 };
 
 let pages: readonly RouteEntry[] | undefined;
