@@ -11,6 +11,17 @@ async function openApp(page: Page, first: string) {
 
 const topRoute = (page: Page) => page.evaluate(() => window.appHarness.Get.current?.fullName ?? '');
 
+/** The developer options, the one way a build for users opens them: ten quick taps on the logo. */
+async function openDeveloperOptions(page: Page) {
+  await openApp(page, '/LoginPage');
+  const logo = page.locator('[data-route="/LoginPage"]').getByAltText('Tovara');
+  // All ten in one task, so no tap comes late on a busy machine.
+  await logo.evaluate((element: HTMLElement) => {
+    for (let i = 0; i < 10; i++) element.click();
+  });
+  await expect.poll(() => topRoute(page)).toBe('/debugPage');
+}
+
 test.describe('navigation', () => {
   test('push, browser back and a guarded route', async ({ page }) => {
     await openApp(page, '/index');
@@ -45,7 +56,7 @@ test.describe('navigation', () => {
 
 test.describe('developer options', () => {
   test('a custom address that does not answer keeps everything', async ({ page }) => {
-    await openApp(page, '/debugPage');
+    await openDeveloperOptions(page);
     await expect(page.getByText('开发者选项')).toBeVisible();
     await page.getByPlaceholder('请输入环境地址').fill('http://127.0.0.1:9/');
     await page.locator('.adm-radio').last().click();
@@ -57,7 +68,7 @@ test.describe('developer options', () => {
   test('switching to the custom sandbox address restarts at the splash screen', async ({
     page,
   }) => {
-    await openApp(page, '/debugPage');
+    await openDeveloperOptions(page);
     await page.evaluate(() => (window.appHarness.SpUtil.token = 'old-token'));
     await page.getByPlaceholder('请输入环境地址').fill(`${sandboxOrigin}/`);
     await page.locator('.adm-radio').last().click();

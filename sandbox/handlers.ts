@@ -1,6 +1,7 @@
 import { http, type RequestHandler } from 'msw';
 import { api, ok } from './envelope';
 import { aiChatHandlers } from './handlers/ai_chat';
+import { collectionHandlers } from './handlers/collections';
 import { commonHandlers } from './handlers/common';
 import { customerHandlers } from './handlers/customers';
 import { detailHandlers } from './handlers/details';
@@ -8,6 +9,7 @@ import { fileHandlers } from './handlers/files';
 import { h5Handlers } from './handlers/h5';
 import { identifyHandlers } from './handlers/identify';
 import { loginHandlers } from './handlers/login';
+import { newsHandlers } from './handlers/news';
 import { paymentHandlers } from './handlers/payment';
 import { productHandlers } from './handlers/products';
 import { pushHandlers } from './handlers/push';
@@ -39,6 +41,9 @@ export const handlers: RequestHandler[] = [
   ...fileHandlers,
   ...h5Handlers,
   ...tabPageHandlers,
+  // Ahead of the article feeds: "*/infomation/page" would answer the agent's own articles too.
+  ...newsHandlers,
+  ...collectionHandlers,
   ...detailHandlers,
   ...productHandlers,
   ...taskHandlers,

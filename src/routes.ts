@@ -11,11 +11,22 @@ export const LoginMiddleware: RouteGuard = {
   redirect: () => (isLogged() ? undefined : '/LoginPage'),
 };
 
+/**
+ * In a build for users the developer options open only from inside the app (the sign-in page's
+ * logo pushes the page itself), never by name from a deep link or a configured link.
+ */
+export const InsideOnly: RouteGuard = {
+  redirect: () => (import.meta.env.PROD ? null : undefined),
+};
+
 const placeholder = (): Promise<ScreenModule> => import('./pages/common/placeholder_page');
 
-type Row = [name: string, screen: string, title: string, transition: Transition, guarded?: 'G'];
+type Row = [name: string, screen: string, title: string, transition: Transition, guard?: 'G' | 'I'];
 
-/** Every named route: name, screen, app-bar title, how it opens and whether it needs sign-in. */
+/**
+ * Every named route: name, screen, app-bar title, how it opens and its guard: sign-in (G) or
+ * inside the app only (I).
+ */
 const rows: Row[] = [
   ['/guide', 'GuidePage', '引导页', 'none'],
   ['/splash', 'SplashPage', '启动页', 'none'],
@@ -24,7 +35,7 @@ const rows: Row[] = [
   ['/itemMaterialFiles', 'ItemMaterialsFiles', '资料文件', 'default'],
   ['/imagePreview', 'ImagePreview', '图片预览', 'fade'],
   ['/posters', 'Posters', '获客海报', 'default', 'G'],
-  ['/newsPage', 'NewsPage', '获客文章', 'default'],
+  ['/newsPage', 'NewsPage', '获客资讯', 'default'],
   ['/benefitPage', 'BenefitPage', '专属福利', 'default', 'G'],
   ['/friendsPage', 'FriendsPage', '朋友圈素材', 'default', 'G'],
   ['/editFriends', 'EditFriends', '编辑素材', 'default', 'G'],
@@ -45,7 +56,7 @@ const rows: Row[] = [
   ['/messageCenterPage', 'MessageCenterPage', '消息中心', 'default', 'G'],
   ['/itemMessagePage', 'ItemMessagePage', '消息', 'default', 'G'],
   ['/agreementPage', 'AgreementPage', '协议', 'default'],
-  ['/debugPage', 'DebugPage', '开发者选项', 'default'],
+  ['/debugPage', 'DebugPage', '开发者选项', 'default', 'I'],
   ['/welfareCenterPage', 'WelfareCenterPage', '福利中心', 'default', 'G'],
   ['/taskDetail', 'TaskDetailPage', '任务详情', 'default', 'G'],
   ['/myProduct', 'MyProductPage', '我的产品', 'default', 'G'],
@@ -64,7 +75,7 @@ const rows: Row[] = [
   ['/statisticsDetailPage', 'StatisticsDetailPage', '统计详情', 'default'],
   ['/discoverDetailPage', 'DiscoverDetailPage', '文章详情', 'default'],
   ['/myCollect', 'MyCollectPage', '我的收藏', 'default'],
-  ['/myNews', 'MyNewsPage', '我的文章', 'default'],
+  ['/myNews', 'MyNewsPage', '我的资讯', 'default'],
   ['/walletPage', 'WalletPage', '我的钱包', 'default'],
   ['/withdrawalRecord', 'WithdrawalRecordPage', '提现记录', 'default'],
   ['/bankCardList', 'BankCardListPage', '我的银行卡', 'default'],
@@ -100,6 +111,9 @@ const screens: Partial<Record<string, () => Promise<ScreenModule>>> = {
   '/myCustomer': () => import('./pages/my_customer/my_customer_view'),
   '/customerDetailPage': () => import('./pages/promote/customer_detail/customer_detail_view'),
   '/realNameVerify': () => import('./pages/setting/real_name_verify/real_name_verify_view'),
+  '/newsPage': () => import('./pages/promote/news/news_view'),
+  '/myNews': () => import('./pages/my_news/my_news_view'),
+  '/myCollect': () => import('./pages/my_collect/my_collect_view'),
 };
 
 let pages: readonly RouteEntry[] | undefined;
@@ -107,13 +121,13 @@ let pages: readonly RouteEntry[] | undefined;
 export const AppPages = {
   /** Built on first use, never changed afterwards. */
   get pages(): readonly RouteEntry[] {
-    return (pages ??= rows.map(([name, screen, title, transition, guarded]) => ({
+    return (pages ??= rows.map(([name, screen, title, transition, guard]) => ({
       name,
       screen,
       title,
       transition,
       load: screens[name] ?? placeholder,
-      guards: guarded ? [LoginMiddleware] : undefined,
+      guards: guard === 'G' ? [LoginMiddleware] : guard === 'I' ? [InsideOnly] : undefined,
       fullscreenDialog: name === '/sharePage',
       opaque: name !== '/sharePage',
     })));

@@ -8,6 +8,7 @@ interface ImportMetaEnv {
   readonly VITE_PARTNER_DOMAIN: string;
   readonly VITE_PARTNER_API_ORIGIN: string;
   readonly VITE_WECHAT_PAY_DOMAIN: string;
+  readonly VITE_ARTICLE_BASE_URL: string;
   readonly VITE_WECHAT_APP_ID: string;
   readonly VITE_WECHAT_UNIVERSAL_LINK: string;
   readonly VITE_JPUSH_APP_KEY: string;

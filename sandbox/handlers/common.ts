@@ -27,7 +27,11 @@ onReset(() => {
 });
 
 const posters = Array.from({ length: 26 }, (_, i) => materialWire(i));
-const articles = Array.from({ length: 33 }, (_, i) => informationWire(i));
+// Built on first use, once the server has set the origin their covers point at.
+let promotionArticles: WireObject[] | undefined;
+const articles = () =>
+  (promotionArticles ??= Array.from({ length: 33 }, (_, i) => informationWire(i)));
+export const findPromotionArticle = (id: string) => articles().find((a) => a.id === id);
 const messages = (type: string) =>
   Array.from({ length: 24 }, (_, i) => messageWire(`${type}-${i}`, { type }));
 
@@ -62,7 +66,7 @@ export const commonHandlers = [
     return ok(pageOf(list, params));
   }),
   http.get(api('/partner/promoteBiz/information/page'), ({ request }) =>
-    ok(pageOf(articles, new URL(request.url).searchParams)),
+    ok(pageOf(articles(), new URL(request.url).searchParams)),
   ),
   http.get(api('/item/data/list'), ({ request }) => {
     const itemId = new URL(request.url).searchParams.get('itemId') ?? '';

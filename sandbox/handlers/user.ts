@@ -32,7 +32,5 @@ export const userHandlers = [
   http.get(api('/user/shop/order/count'), ({ request }) =>
     withSession(request, (s) => ok(shopOrderCountWire(s.seed))),
   ),
-  http.get(api('/user/collect/count'), ({ request }) => withSession(request, () => ok('12'))),
-  http.get(api('/user/viewHistory/count'), ({ request }) => withSession(request, () => ok(36))),
   http.get(api('/common/appTipConfig/list'), () => ok(badgeWires())),
 ];

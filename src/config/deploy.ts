@@ -9,6 +9,7 @@ export const deploy = {
   partnerDomain: env.VITE_PARTNER_DOMAIN,
   partnerApiOrigin: env.VITE_PARTNER_API_ORIGIN,
   weChatPayDomain: env.VITE_WECHAT_PAY_DOMAIN,
+  articleBaseUrl: env.VITE_ARTICLE_BASE_URL,
   weChatAppId: env.VITE_WECHAT_APP_ID,
   weChatUniversalLink: env.VITE_WECHAT_UNIVERSAL_LINK,
   jPushAppKey: env.VITE_JPUSH_APP_KEY,

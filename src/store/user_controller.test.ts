@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { issueToken } from '../../sandbox/auth';
+import { Types } from '../generated/json/base/json_target';
 import { GlobalState } from '../global/global_state';
 import { HttpUtils } from '../request/http_utils';
 import { memoryBackend } from '../test/memory_backend';
@@ -41,15 +42,24 @@ beforeEach(async () => {
 
 const signIn = () => (SpUtil.token = issueToken('13812345678'));
 
+/** Two products collected and three opened, so that the counters are not zero. */
+async function browse(): Promise<void> {
+  for (const relId of ['101', '102']) {
+    await HttpUtils.post('/user/collect', Types.raw, { data: { relId, type: 1 } });
+  }
+  for (const id of ['101', '102', '103']) await HttpUtils.get(`/item/${id}`, Types.raw);
+}
+
 describe('initUserInfo', () => {
   it('loads the user, the counters and the badges, then binds push and the applet user', async () => {
     signIn();
+    await browse();
     await user.initUserInfo();
-    await vi.waitFor(() => expect(user.viewHistoryCount).toBe('36'));
+    await vi.waitFor(() => expect(user.viewHistoryCount).toBe('3'));
     expect(user.mobile).toBe('13812345678');
     expect(user.header).toMatch(/^http/);
     expect(user.userAccount.amount).toBe(1288.5);
-    expect(user.collectCount).toBe('12');
+    expect(user.collectCount).toBe('2');
     expect(getGlobalState().badges.length).toBeGreaterThan(0);
     expect(calls.filter((c) => !c.startsWith('setAppBadge'))).toEqual([
       'bindPush',
@@ -60,8 +70,9 @@ describe('initUserInfo', () => {
 
   it('keeps counters and the shown user when their answers fail', async () => {
     signIn();
+    await browse();
     await user.initUserInfo();
-    await vi.waitFor(() => expect(user.collectCount).toBe('12'));
+    await vi.waitFor(() => expect(user.collectCount).toBe('2'));
     const before = user.userId;
     sandboxServer.use(
       http.get('*/user/info', () => HttpResponse.json({ code: 500, msg: '服务繁忙' })),
@@ -71,7 +82,7 @@ describe('initUserInfo', () => {
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(user.userId).toBe(before);
     expect(user.userId).not.toBe('');
-    expect(user.collectCount).toBe('12');
+    expect(user.collectCount).toBe('2');
   });
 
   it('gives empty getters without a user', () => {

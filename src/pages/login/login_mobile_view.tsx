@@ -7,6 +7,7 @@ import { IconFont } from '../../iconfont/icon_font';
 import { IconNames } from '../../iconfont/icon_names';
 import { Get } from '../../util/navigation/page_stack';
 import { usePageLogic } from '../../util/navigation/use_page_logic';
+import { openDebugPage } from '../debug/open_debug_page';
 import { openAgreement } from '../../widget/agreement_dialog/agreement_links';
 import { Egg } from '../../widget/agreement_dialog/egg';
 import { ButtonWidget } from '../../widget/button_widget';
@@ -111,7 +112,7 @@ const LoginMobilePage = observer(function LoginMobilePage() {
           neededNum={10}
           interval={1000}
           onTrigger={(count, needed) => {
-            if (count >= needed) void Get.toNamed('/debugPage');
+            if (count >= needed) openDebugPage();
           }}
         >
           <img className="login-page__logo" src={logoIcon} alt="Tovara" />

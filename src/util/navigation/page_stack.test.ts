@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppPages } from '../../routes';
+import { openDebugPage } from '../../pages/debug/open_debug_page';
+import { AppPages, LoginMiddleware } from '../../routes';
 import { memoryBackend } from '../../test/memory_backend';
 import { toAppConfigPageByUrl } from '../app_link';
 import { MopUtil } from '../mop_util';
@@ -27,7 +28,7 @@ describe('the route table', () => {
   it('has 56 routes (with the materials poster), 22 guarded, one translucent dialog', () => {
     const pages = AppPages.pages;
     expect(pages).toHaveLength(56);
-    expect(pages.filter((p) => p.guards?.length)).toHaveLength(22);
+    expect(pages.filter((p) => p.guards?.includes(LoginMiddleware))).toHaveLength(22);
     expect(pages.filter((p) => p.opaque === false).map((p) => p.name)).toEqual(['/sharePage']);
     expect(new Set(pages.map((p) => p.name)).size).toBe(56);
   });
@@ -210,6 +211,47 @@ describe('back to home', () => {
     await vi.advanceTimersByTimeAsync(500);
     await done;
     expect(names(stack)).toEqual(['/index']);
+  });
+});
+
+describe('the developer options', () => {
+  const ways: [string, () => void][] = [
+    ['a push by name', () => void Get.toNamed('/debugPage')],
+    ['a configured link', () => toAppConfigPageByUrl('/debugPage')],
+    [
+      'a deep link',
+      () => {
+        Get.offAllNamed('/splash');
+        Get.setPendingDeepLink('/debugPage?from=link');
+        Get.offAllNamed('/index');
+      },
+    ],
+    ['a whole new stack', () => Get.offAllNamed('/debugPage')],
+  ];
+
+  beforeEach(() => {
+    Get.setRoutes(AppPages.pages);
+    Get.offAllNamed('/index');
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    return () => vi.unstubAllEnvs();
+  });
+
+  it.each(ways)('do not open from %s in a build for users', (_, open) => {
+    vi.stubEnv('PROD', true);
+    open();
+    expect(Get.pages.map((p) => p.name)).not.toContain('/debugPage');
+    expect(Get.current?.name).toBe('/index');
+  });
+
+  it.each(ways)('open from %s in a development build', (_, open) => {
+    open();
+    expect(Get.current?.name).toBe('/debugPage');
+  });
+
+  it('open from inside the app in a build for users', () => {
+    vi.stubEnv('PROD', true);
+    openDebugPage();
+    expect(Get.current?.name).toBe('/debugPage');
   });
 });
 

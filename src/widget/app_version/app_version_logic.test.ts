@@ -251,6 +251,24 @@ describe('manual update', () => {
     expect([l.showManualUpdate, l.downloading]).toEqual([true, true]);
   });
 
+  it.each([
+    ['no address', null],
+    ['a plain http address', 'http://download.example.com/tovara.apk'],
+    ['an address of another domain', 'https://download.example.com.evil.test/tovara.apk'],
+    ['an intent address', 'intent://download.example.com/#Intent;scheme=https;end'],
+    ['a script address', 'javascript:alert(1)//download.example.com'],
+    ['a file address', 'file:///sdcard/Download/tovara.apk'],
+    ['credentials in the address', 'https://a:b@download.example.com/x.apk'],
+  ])('shows no manual link for %s, and opens nothing', async (_, downloadUrl) => {
+    const l = await shown({ downloadUrl });
+    l.handleUpdate();
+    await vi.advanceTimersByTimeAsync(manualUpdateDelayMs);
+    expect(l.showManualUpdate).toBe(false);
+    await l.launchInBrowser();
+    expect(calls('openExternal')).toEqual([]);
+    expect(l.snackText).toBe('无法打开该网页');
+  });
+
   it('drops the pending link when the card is closed', async () => {
     const l = await shown({ downloadUrl: null });
     l.handleUpdate();

@@ -9,6 +9,7 @@ import { overlay } from '../../util/toast';
 import { frameChannel } from './frame_protocol';
 import { MyAppState } from './my_app_state';
 import { spaNavigationScript } from './spa_navigation_script';
+import { hostileSources } from './web_address_fixture';
 import { answerOf, answersTo, callFromPage, openTestView, settle } from './web_view_fixture';
 import { webViewSettings } from './web_view_plugin';
 import { embeddedWebViewWeb, type EmbeddedWebViewCall } from './web_view_web';
@@ -95,6 +96,15 @@ describe('the web view events', () => {
     expect(state.isLoading).toBe(true);
     expect(state.progress).toBe(0);
   });
+
+  it.each([...hostileSources, '/index', '//evil.test/'])(
+    'loads the blank page, on either platform, in place of %j',
+    async (url) => {
+      const { frame } = await openTestView({ url });
+      expect(callsOf('create').map((c) => c.url)).toEqual(['about:blank']);
+      expect(frame.getAttribute('src')).toBe('about:blank');
+    },
+  );
 
   it('clears the cover at the first load stop only, and injects the listener after every one', async () => {
     const { state, frame } = await openTestView();
