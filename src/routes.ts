@@ -23,6 +23,7 @@ const rows: Row[] = [
   ['/itemMaterials', 'ItemMaterials', '产品资料', 'default'],
   ['/itemMaterialFiles', 'ItemMaterialsFiles', '资料文件', 'default'],
   ['/imagePreview', 'ImagePreview', '图片预览', 'fade'],
+  ['/testPage', 'TestView', '测试页', 'default'],
   ['/posters', 'Posters', '获客海报', 'default', 'G'],
   ['/newsPage', 'NewsPage', '获客文章', 'default'],
   ['/benefitPage', 'BenefitPage', '专属福利', 'default', 'G'],
@@ -95,6 +96,7 @@ const screens: Partial<Record<string, () => Promise<ScreenModule>>> = {
   '/filePreview': () => import('./pages/common/file_preview/file_preview_view'),
   '/imagePreview': () => import('./pages/common/image_preview/image_preview_view'),
   '/discoverDetailPage': () => import('./pages/discover/discover_detail/discover_detail_view'),
+  '/testPage': () => import('./pages/test/test_view'),
 };
 
 let pages: readonly RouteEntry[] | undefined;

@@ -24,12 +24,19 @@ beforeEach(async () => {
 });
 
 describe('the route table', () => {
-  it('has 56 routes (with the materials poster), 22 guarded, one translucent dialog', () => {
+  it('has 57 routes (with the materials poster and the test page), 22 guarded, one translucent dialog', () => {
     const pages = AppPages.pages;
-    expect(pages).toHaveLength(56);
+    expect(pages).toHaveLength(57);
     expect(pages.filter((p) => p.guards?.length)).toHaveLength(22);
     expect(pages.filter((p) => p.opaque === false).map((p) => p.name)).toEqual(['/sharePage']);
-    expect(new Set(pages.map((p) => p.name)).size).toBe(56);
+    expect(new Set(pages.map((p) => p.name)).size).toBe(57);
+  });
+
+  it('opens the developer test page without sign-in', async () => {
+    const test = AppPages.pages.find((p) => p.name === '/testPage');
+    expect(test).toMatchObject({ screen: 'TestView', transition: 'default', guards: undefined });
+    const screen = await test?.load();
+    expect(screen?.default.name).toBe('TestView');
   });
 });
 
