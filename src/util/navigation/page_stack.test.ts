@@ -254,4 +254,14 @@ describe('toAppConfigPageByUrl', () => {
     toAppConfigPageByUrl(null);
     expect(Get.current?.name).toBe('/index');
   });
+
+  it.each(['/customerService', '/customerService?from=mine', ''])(
+    'writes one console line for %j, which names no page',
+    (link) => {
+      const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+      toAppConfigPageByUrl(link);
+      expect(log.mock.calls).toEqual([[`no page is configured for ${link}`]]);
+      expect(Get.current?.name).toBe('/index');
+    },
+  );
 });
