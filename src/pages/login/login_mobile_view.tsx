@@ -99,6 +99,7 @@ const LoginMobilePage = observer(function LoginMobilePage() {
   return (
     <div className="login-page">
       <NavBar
+        back={null}
         backIcon={false}
         left={
           <ButtonWidget
