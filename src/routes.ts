@@ -99,6 +99,9 @@ const screens: Partial<Record<string, () => Promise<ScreenModule>>> = {
   '/testPage': () => import('./pages/test/test_view'),
 };
 
+/** Routes under which the page below stays visible: the share sheet and the publish sheet. */
+const translucent = new Set(['/sharePage', '/publishPage']);
+
 let pages: readonly RouteEntry[] | undefined;
 
 export const AppPages = {
@@ -112,7 +115,7 @@ export const AppPages = {
       load: screens[name] ?? placeholder,
       guards: guarded ? [LoginMiddleware] : undefined,
       fullscreenDialog: name === '/sharePage',
-      opaque: name !== '/sharePage',
+      opaque: !translucent.has(name),
     })));
   },
 };

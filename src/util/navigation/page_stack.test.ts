@@ -24,11 +24,16 @@ beforeEach(async () => {
 });
 
 describe('the route table', () => {
-  it('has 57 routes (with the materials poster and the test page), 22 guarded, one translucent dialog', () => {
+  it('has 57 routes (with the materials poster and the test page), 22 guarded, one full-screen dialog', () => {
     const pages = AppPages.pages;
     expect(pages).toHaveLength(57);
     expect(pages.filter((p) => p.guards?.length)).toHaveLength(22);
-    expect(pages.filter((p) => p.opaque === false).map((p) => p.name)).toEqual(['/sharePage']);
+    expect(pages.filter((p) => p.fullscreenDialog).map((p) => p.name)).toEqual(['/sharePage']);
+    // The publish sheet sits on the tab shell, which shows dimmed above it.
+    expect(pages.filter((p) => p.opaque === false).map((p) => p.name)).toEqual([
+      '/sharePage',
+      '/publishPage',
+    ]);
     expect(new Set(pages.map((p) => p.name)).size).toBe(57);
   });
 
