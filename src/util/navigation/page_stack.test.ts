@@ -31,8 +31,8 @@ describe('the route table', () => {
     expect(pages.filter((p) => p.fullscreenDialog).map((p) => p.name)).toEqual(['/sharePage']);
     // The publish sheet sits on the tab shell, which shows dimmed above it.
     expect(pages.filter((p) => p.opaque === false).map((p) => p.name)).toEqual([
-      '/sharePage',
       '/publishPage',
+      '/sharePage',
     ]);
     expect(new Set(pages.map((p) => p.name)).size).toBe(57);
   });
