@@ -9,6 +9,12 @@ const animationsDone = (page: Page) =>
     document.getAnimations().every((animation) => animation.playState !== 'running'),
   );
 
+/** The tab shell with a route pushed over it, so that the route can be left with back. */
+async function openOverShell(page: Page, route: string) {
+  await openApp(page, '/index');
+  await page.evaluate((name) => void window.appHarness.Get.toNamed(name), route);
+}
+
 async function box(locator: Locator) {
   const found = await locator.boundingBox();
   if (!found) throw new Error('not laid out');
@@ -17,8 +23,7 @@ async function box(locator: Locator) {
 
 test.describe('sign-in page', () => {
   test('its close button sits at the bar’s leading edge', async ({ page }) => {
-    await openApp(page, '/index');
-    await page.evaluate(() => void window.appHarness.Get.toNamed('/LoginPage'));
+    await openOverShell(page, '/LoginPage');
     const login = page.locator('[data-route="/LoginPage"]');
     await animationsDone(page);
     const close = await box(login.locator('.adm-nav-bar-left .button-widget'));
@@ -74,8 +79,7 @@ test.describe('publish sheet', () => {
   test('is a sheet at the bottom over the dimmed tab, with no empty page above', async ({
     page,
   }) => {
-    await openApp(page, '/index');
-    await page.evaluate(() => void window.appHarness.Get.toNamed('/publishPage'));
+    await openOverShell(page, '/publishPage');
     const sheet = page.locator('.publish-sheet__panel');
     await expect(sheet.getByText('请选择想要发布的内容')).toBeVisible();
     await animationsDone(page);
@@ -118,8 +122,7 @@ test.describe('developer test page', () => {
   test('shows the test environment’s page under a bar naming that environment', async ({
     page,
   }) => {
-    await openApp(page, '/index');
-    await page.evaluate(() => void window.appHarness.Get.toNamed('/testPage'));
+    await openOverShell(page, '/testPage');
     const screen = page.locator('[data-route="/testPage"]');
     await expect(screen.locator('.adm-nav-bar-title')).toHaveText(
       `http://localhost:${sandboxPort}/`,

@@ -1,23 +1,9 @@
 import { observable, runInAction } from 'mobx';
 import { act, useState } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { render } from '../test_render';
 import { TabBarView } from './tab_bar_view';
 import { TabController } from './tab_controller';
-
-let root: Root;
-let container: HTMLElement;
-
-beforeEach(() => {
-  container = document.createElement('div');
-  document.body.append(container);
-  root = createRoot(container);
-});
-
-afterEach(() => {
-  act(() => root.unmount());
-  container.remove();
-});
 
 /** A page that remembers the type it was first built for, as a paging list keeps its rows. */
 function ListPage({ type }: { type: string }) {
@@ -25,31 +11,29 @@ function ListPage({ type }: { type: string }) {
   return <span>{first}</span>;
 }
 
-const pageTexts = () =>
-  [...container.querySelectorAll('.tab-bar-view__page')].map((page) => page.textContent);
+const pageTexts = (box: HTMLElement) =>
+  [...box.querySelectorAll('.tab-bar-view__page')].map((page) => page.textContent);
 
 describe('TabBarView', () => {
   it.each([
     // The list of "a" moves with its type, rows and all; the current page is built for "b".
     ['keyed by type, every page shows its own type after a reorder', true, ['b', 'a']],
     ['keyed by position, a page keeps the type it was built for', false, ['a', '']],
-  ])('%s', (_, keyed, after) => {
+  ])('%s', async (_, keyed, after) => {
     const types = observable(['a', 'b']);
-    const controller = new TabController(2);
-    act(() =>
-      root.render(
-        <TabBarView
-          controller={controller}
-          pageBuilder={(i) => <ListPage type={types[i] ?? ''} />}
-          pageKey={keyed ? (i) => types[i] ?? '' : undefined}
-        />,
-      ),
+    const { box, unmount } = await render(
+      <TabBarView
+        controller={new TabController(2)}
+        pageBuilder={(i) => <ListPage type={types[i] ?? ''} />}
+        pageKey={keyed ? (i) => types[i] ?? '' : undefined}
+      />,
     );
-    expect(pageTexts()).toEqual(['a', '']);
+    expect(pageTexts(box)).toEqual(['a', '']);
     // The fresh answer lists the same types in another order: the controller stays.
     act(() => {
       runInAction(() => types.replace(['b', 'a']));
     });
-    expect(pageTexts()).toEqual(after);
+    expect(pageTexts(box)).toEqual(after);
+    await unmount();
   });
 });

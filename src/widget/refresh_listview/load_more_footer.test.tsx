@@ -1,17 +1,12 @@
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LoadMoreFooter } from './load_more_footer';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { render } from '../test_render';
+import { LoadMoreFooter, type LoadMoreFooterProps } from './load_more_footer';
 
-let root: Root;
-let container: HTMLElement;
 /** The footer's observer, so that a test can scroll it into view. */
 let report: ((ratio: number) => void) | undefined;
 
 beforeEach(() => {
-  container = document.createElement('div');
-  document.body.append(container);
-  root = createRoot(container);
   vi.stubGlobal(
     'IntersectionObserver',
     class {
@@ -28,13 +23,13 @@ beforeEach(() => {
   );
 });
 
-afterEach(() => {
-  act(() => root.unmount());
-  container.remove();
-  vi.unstubAllGlobals();
-});
-
-const status = () => container.querySelector('.refresh-indicator')?.getAttribute('data-status');
+async function footer(list: LoadMoreFooterProps['list'], failed = false) {
+  const { box } = await render(<LoadMoreFooter list={list} gate={{ failed, retry: () => {} }} />);
+  return {
+    status: () => box.querySelector('.refresh-indicator')?.getAttribute('data-status'),
+    text: () => box.textContent,
+  };
+}
 
 describe('LoadMoreFooter', () => {
   it.each([
@@ -47,30 +42,19 @@ describe('LoadMoreFooter', () => {
     [false, false, false, 1, 'noMore', '没有更多数据了'],
   ])(
     'more %s, loading %s, failed %s, %d in view: %s',
-    (hasMore, isLoading, failed, ratio, state, text) => {
-      act(() =>
-        root.render(
-          <LoadMoreFooter list={{ hasMore, isLoading }} gate={{ failed, retry: () => {} }} />,
-        ),
-      );
+    async (hasMore, isLoading, failed, ratio, state, text) => {
+      const shown = await footer({ hasMore, isLoading }, failed);
       act(() => report?.(ratio));
-      expect(status()).toBe(state);
-      expect(container.textContent).toContain(text);
+      expect(shown.status()).toBe(state);
+      expect(shown.text()).toContain(text);
     },
   );
 
-  it('goes back to "上拉加载" when the footer leaves the screen', () => {
-    act(() =>
-      root.render(
-        <LoadMoreFooter
-          list={{ hasMore: true, isLoading: false }}
-          gate={{ failed: false, retry: () => {} }}
-        />,
-      ),
-    );
+  it('goes back to "上拉加载" when the footer leaves the screen', async () => {
+    const shown = await footer({ hasMore: true, isLoading: false });
     act(() => report?.(1));
-    expect(status()).toBe('canLoad');
+    expect(shown.status()).toBe('canLoad');
     act(() => report?.(0.2));
-    expect(status()).toBe('idle');
+    expect(shown.status()).toBe('idle');
   });
 });
