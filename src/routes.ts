@@ -34,6 +34,7 @@ const rows: Row[] = [
   ['/itemMaterials', 'ItemMaterials', '产品资料', 'default'],
   ['/itemMaterialFiles', 'ItemMaterialsFiles', '资料文件', 'default'],
   ['/imagePreview', 'ImagePreview', '图片预览', 'fade'],
+  ['/testPage', 'TestView', '测试页', 'default'],
   ['/posters', 'Posters', '获客海报', 'default', 'G'],
   ['/newsPage', 'NewsPage', '获客资讯', 'default'],
   ['/benefitPage', 'BenefitPage', '专属福利', 'default', 'G'],
@@ -113,7 +114,11 @@ const screens: Partial<Record<string, () => Promise<ScreenModule>>> = {
   '/newsPage': () => import('./pages/promote/news/news_view'),
   '/myNews': () => import('./pages/my_news/my_news_view'),
   '/myCollect': () => import('./pages/my_collect/my_collect_view'),
+  '/testPage': () => import('./pages/test/test_view'),
 };
+
+/** Routes under which the page below stays visible: the share sheet and the publish sheet. */
+const translucent = new Set(['/sharePage', '/publishPage']);
 
 let pages: readonly RouteEntry[] | undefined;
 
@@ -128,7 +133,7 @@ export const AppPages = {
       load: screens[name] ?? placeholder,
       guards: guard === 'G' ? [LoginMiddleware] : guard === 'I' ? [InsideOnly] : undefined,
       fullscreenDialog: name === '/sharePage',
-      opaque: name !== '/sharePage',
+      opaque: !translucent.has(name),
     })));
   },
 };

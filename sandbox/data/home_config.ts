@@ -1,3 +1,4 @@
+import { sandboxOrigin } from '../db';
 import { pictureUrl } from '../pictures';
 import { Random } from '../random';
 import { count, dateTime, flag, longId, optional, wire, type WireFields } from './wire';
@@ -89,18 +90,23 @@ export function homeCategoryWire(overrides: WireFields = {}) {
   );
 }
 
-const mineEntries = [
-  { title: '我的客户', url: '/myCustomerPage', userType: 'partner' },
+// The customer-service page is the sandbox's own, so that the H5 page can show it.
+const mineEntries = () => [
+  { title: '我的客户', url: '/myCustomer', userType: 'partner' },
   { title: '推广统计', url: '/statisticsPage', userType: 'partner' },
   { title: '成为合伙人', url: 'h5:https://h5.example.com/partner/join', userType: 'customer' },
   { title: '我的海报', url: '/posters', userType: '' },
-  { title: '联系客服', url: '/customerService', userType: undefined },
+  {
+    title: '联系客服',
+    url: `h5:${sandboxOrigin.value}/h5/customer_service.html`,
+    userType: undefined,
+  },
 ];
 
 /** The entries of "app_mine_gird_page_config" before they are written as JSON text. */
 export function mineSetItemWires() {
   const rnd = new Random('mine-set');
-  return mineEntries.map((entry, i) =>
+  return mineEntries().map((entry, i) =>
     wire({
       id: String(i + 1),
       icon: pictureUrl(`mine-${i}`, 64, 64, entry.title.slice(0, 1)),
