@@ -6,6 +6,7 @@ import { detailHandlers } from './handlers/details';
 import { fileHandlers } from './handlers/files';
 import { h5Handlers } from './handlers/h5';
 import { loginHandlers } from './handlers/login';
+import { messageHandlers } from './handlers/messages';
 import { paymentHandlers } from './handlers/payment';
 import { productHandlers } from './handlers/products';
 import { pushHandlers } from './handlers/push';
@@ -27,6 +28,7 @@ export const handlers: RequestHandler[] = [
   ...pictureHandlers,
   ...loginHandlers,
   ...userHandlers,
+  ...messageHandlers,
   ...commonHandlers,
   ...aiChatHandlers,
   ...shareHandlers,
