@@ -27,7 +27,7 @@ export function PageScaffold({
 }: PageScaffoldProps) {
   return (
     <div ref={rootRef} className={`page-scaffold${white ? ' page-scaffold--white' : ''}`}>
-      <NavBar onBack={() => Get.back()} backIcon={back} right={right}>
+      <NavBar onBack={() => Get.back()} back={back ? '' : null} right={right}>
         {title}
       </NavBar>
       <div className="page-scaffold__body">{children}</div>

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observableRef } from 'mobx';
 import type { MessageCenterEntity } from '../../../model/message_center_entity';
 import { LoadingState } from '../../../widget/loading/loading_state';
 
@@ -10,7 +10,7 @@ export class MessageCenterState {
   constructor() {
     makeObservable(this, {
       categories: observableRef,
-      loadingState: observable,
+      loadingState: observableRef,
       setLoading: action,
       setLoaded: action,
       setFailed: action,

@@ -13,14 +13,14 @@ interface SettingEditArgs {
   initialValue: string;
 }
 
-// Pushed as a page of its own, not through the route table.
+// Pushed as a page of its own, not through the route table; its code comes with the settings.
 const editRoute: RouteEntry = {
   name: '/settingEdit',
   screen: 'SettingEditWidget',
   title: '',
   transition: 'default',
   opaque: true,
-  load: () => import('./setting_edit_widget'),
+  load: () => Promise.resolve({ default: SettingEditView }),
 };
 
 const isEditArgs = (value: unknown): value is SettingEditArgs =>
