@@ -85,10 +85,21 @@ test('settings: nickname, avatar, a notification switch, privacy, deletion and s
   await field.fill('新的昵称');
   await settled(page);
   await page.screenshot({ path: 'test-results/setting_nickname.png' });
-  const nicknameSave = page.waitForRequest((r) => r.url().endsWith('/user/baseinfo'));
-  await editor.getByRole('button', { name: '完成' }).click();
-  expect((await nicknameSave).postDataJSON()).toEqual({ nickname: '新的昵称', header: null });
+  const saves: unknown[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/user/baseinfo')) saves.push(r.postDataJSON());
+  });
+  // A double tap pops the editor once: the settings stay open.
+  await editor.getByRole('button', { name: '完成' }).dblclick();
   await expect(settings.getByText('新的昵称')).toBeVisible();
+  expect(await topRoute(page)).toBe('/settingPage');
+  expect(saves).toEqual([{ nickname: '新的昵称', header: null }]);
+
+  // The version's dot goes once the row is tapped.
+  const versionDot = settings.locator('[data-badge="dot"]');
+  await expect(versionDot).toHaveCount(1);
+  await settings.getByText('版本').click();
+  await expect(versionDot).toHaveCount(0);
 
   // The avatar from the photo library, through the permission explanation.
   await settings.getByText('头像').click();

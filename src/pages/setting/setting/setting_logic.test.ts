@@ -98,6 +98,17 @@ describe('the nickname', () => {
     expect(loading).toEqual(['show', 'close']);
   });
 
+  it('opens one editor however often the row is tapped until its text is saved', async () => {
+    const { logic } = open();
+    const saved = logic.setNickName();
+    await vi.waitFor(() => expect(Get.current?.name).toBe('/settingEdit'));
+    Get.back('一次');
+    await logic.setNickName();
+    await saved;
+    expect(Get.pages.filter((p) => p.name === '/settingEdit')).toEqual([]);
+    expect(baseInfoBodies()).toHaveLength(1);
+  });
+
   it('sends nothing when the editor is left by the back action', async () => {
     const { logic } = open();
     const saved = logic.setNickName();

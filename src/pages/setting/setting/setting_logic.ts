@@ -19,6 +19,7 @@ export class SettingLogic extends Controller {
   readonly userController = registry.tryFind(UserController);
   /** Set while a picture uploads or the profile saves: another avatar pick waits for it. */
   private saving = false;
+  private editingNickname = false;
 
   get header(): string {
     return this.userController?.header ?? '';
@@ -39,10 +40,20 @@ export class SettingLogic extends Controller {
     this.state.setVersion(info.version);
   }
 
-  /** The nickname editor; leaving it without "完成" changes nothing. */
+  /**
+   * The nickname editor; leaving it without "完成" changes nothing. While it is open or its text
+   * saves, another tap on the row does nothing: a second tap on "完成" lands on this page while
+   * the editor slides away.
+   */
   async setNickName(): Promise<void> {
-    const text = await SettingEditWidget.open('设置昵称', this.nickname);
-    if (typeof text === 'string') await this.setUserInfo({ nickname: text });
+    if (this.editingNickname) return;
+    this.editingNickname = true;
+    try {
+      const text = await SettingEditWidget.open('设置昵称', this.nickname);
+      if (typeof text === 'string') await this.setUserInfo({ nickname: text });
+    } finally {
+      this.editingNickname = false;
+    }
   }
 
   /** A new avatar from the camera or the photo library; ignored while another one saves. */
