@@ -6,6 +6,7 @@ import { qiyuWeb } from '../../qiyu/qiyu';
 import { HttpUtils } from '../../request/http_utils';
 import { AppPages } from '../../routes';
 import { memoryBackend } from '../../test/memory_backend';
+import { holdNextAnswer } from '../../test/held_answer';
 import { sandboxServer } from '../../test/sandbox_server';
 import { Get } from '../../util/navigation/page_stack';
 import { runtimePermissionsWeb } from '../../util/permission_bridge';
@@ -139,18 +140,7 @@ describe('the notification switches', () => {
     // Toggled again since: the failure of the first toggle leaves the latest position.
     ['one switch three times', ['appPush', 'appPush', 'appPush'], { appPush: false }],
   ])('quick toggles of %s, the first save failing last', async (_, keys, expected) => {
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    sandboxServer.use(
-      http.post(
-        api('/user/config'),
-        async () => {
-          await held;
-          return fail(500, '保存失败');
-        },
-        { once: true },
-      ),
-    );
+    const release = holdNextAnswer('post', '/user/config', () => fail(500, '保存失败'));
     const logic = openLogic(() => new NoticeLogic(), '/manageNotice');
     const [first, ...later] = keys.map((key) => logic.setUserConfig(key, !logic.state[key]));
     await Promise.all(later);

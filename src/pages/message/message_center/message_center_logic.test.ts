@@ -7,6 +7,7 @@ import { UserInfoEntity } from '../../../model/user_info_entity';
 import { HttpUtils } from '../../../request/http_utils';
 import { UserController } from '../../../store/user_controller';
 import { memoryBackend } from '../../../test/memory_backend';
+import { holdNextAnswer } from '../../../test/held_answer';
 import { sandboxServer } from '../../../test/sandbox_server';
 import { registry } from '../../../util/navigation/registry';
 import { SpUtil } from '../../../util/storage';
@@ -111,17 +112,8 @@ describe('getCount', () => {
 
   it('lets a newer answer win over an older one that arrives later', async () => {
     const logic = await ready();
-    let releaseOld!: () => void;
-    const oldHeld = new Promise<void>((resolve) => (releaseOld = resolve));
-    sandboxServer.use(
-      http.get(
-        api('/user/msg/count'),
-        async () => {
-          await oldHeld;
-          return ok([{ type: '9', typeStr: '旧的' }]);
-        },
-        { once: true },
-      ),
+    const releaseOld = holdNextAnswer('get', '/user/msg/count', () =>
+      ok([{ type: '9', typeStr: '旧的' }]),
     );
     const older = logic.getCount({ showLoading: false });
     await vi.waitFor(() => expect(counts).toBe(2));
@@ -162,17 +154,8 @@ describe('reloads', () => {
 
   it('drops an answer that was on its way when the user signed out', async () => {
     const logic = await ready();
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    sandboxServer.use(
-      http.get(
-        api('/user/msg/count'),
-        async () => {
-          await held;
-          return ok([{ type: '1', typeStr: '上一个账号' }]);
-        },
-        { once: true },
-      ),
+    const release = holdNextAnswer('get', '/user/msg/count', () =>
+      ok([{ type: '1', typeStr: '上一个账号' }]),
     );
     const load = logic.getCount({ showLoading: false });
     await vi.waitFor(() => expect(counts).toBe(2));

@@ -9,6 +9,7 @@ import { HttpUtils } from '../../../request/http_utils';
 import { AppPages } from '../../../routes';
 import { UserController } from '../../../store/user_controller';
 import { memoryBackend } from '../../../test/memory_backend';
+import { holdNextAnswer } from '../../../test/held_answer';
 import { sandboxServer } from '../../../test/sandbox_server';
 import { imagePickerWeb } from '../../../util/image_picker_bridge';
 import { jPushWeb } from '../../../util/j_push_bridge';
@@ -169,18 +170,7 @@ describe('the avatar', () => {
   });
 
   it('ignores another pick while an upload runs', async () => {
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    sandboxServer.use(
-      http.post(
-        api('/file/authUpload'),
-        async () => {
-          await held;
-          return undefined;
-        },
-        { once: true },
-      ),
-    );
+    const release = holdNextAnswer('post', '/file/authUpload');
     const { logic } = open();
     imagePickerWeb.answerNext(png());
     const first = logic.pickImage('photos');
