@@ -103,6 +103,9 @@ test('settings: nickname, avatar, a notification switch, privacy, deletion and s
 
   // The avatar from the photo library, through the permission explanation.
   await settings.getByText('头像').click();
+  await expect(page.getByText('拍照')).toBeVisible();
+  await settled(page);
+  await page.screenshot({ path: 'test-results/photo_source_sheet.png' });
   await page.getByText('从相册选择').click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: '继续' }).click();
@@ -183,4 +186,31 @@ test('settings: nickname, avatar, a notification switch, privacy, deletion and s
     };
   });
   expect(after).toEqual({ token: '', userInfo: null, signOff: true, badge: { badge: 0 } });
+});
+
+test('a failed count shows the error view; reading in a category brings the list back', async ({
+  page,
+}) => {
+  await signIn(page, '13700002803');
+  await page.route('**/user/msg/count', (route) =>
+    route.fulfill({ json: { code: 500, msg: '消息服务繁忙', result: null } }),
+  );
+  await bottomTab(page, '消息').click();
+  const tab = page.locator('.tab-navigator__pane:not([hidden])');
+  await expect(tab.locator('[data-state="error"]')).toBeVisible();
+  await expect(page.getByText('消息服务繁忙')).toBeVisible();
+  await expect(tab.locator('.message-center__card')).toHaveCount(0);
+
+  // The route still opens a category; its "全部已读" recounts the registered message center.
+  await page.unroute('**/user/msg/count');
+  await page.evaluate(
+    () => void window.appHarness.Get.toNamed('/itemMessagePage', { parameters: { type: '2' } }),
+  );
+  const list = page.locator('[data-route="/itemMessagePage"]');
+  await expect(list.locator('.item-message__card').first()).toBeVisible();
+  await list.getByRole('button', { name: '全部已读' }).click();
+  await page.goBack();
+  const customer = tab.locator('.message-center__card').filter({ hasText: '客户消息' });
+  await expect(customer).toBeVisible();
+  await expect(customer.locator('.badge-widget__label')).toHaveCount(0);
 });
