@@ -9,6 +9,7 @@ import { fileHandlers } from './handlers/files';
 import { h5Handlers } from './handlers/h5';
 import { loginHandlers } from './handlers/login';
 import { newsHandlers } from './handlers/news';
+import { messageHandlers } from './handlers/messages';
 import { paymentHandlers } from './handlers/payment';
 import { productHandlers } from './handlers/products';
 import { pushHandlers } from './handlers/push';
@@ -31,6 +32,7 @@ export const handlers: RequestHandler[] = [
   ...pictureHandlers,
   ...loginHandlers,
   ...userHandlers,
+  ...messageHandlers,
   ...commonHandlers,
   ...aiChatHandlers,
   ...shareHandlers,

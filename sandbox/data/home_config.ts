@@ -119,12 +119,14 @@ export function mineSetItemWires() {
   );
 }
 
-const badgeCodes = [
+const badgeCodes: { code: string; type: string; overrides?: WireFields }[] = [
   { code: 'customerMessage', type: '2' },
   { code: 'itemMessage', type: '2' },
   { code: 'orderMessage', type: '2' },
   { code: 'home_diamond_position1', type: '1' },
   { code: 'mine_welfare', type: '3' },
+  // The settings screen's version row: a dot that the user can mark read.
+  { code: 'version', type: '1', overrides: { isLongShow: false, number: 1, version: '3' } },
 ];
 
 /** One badge entry, an element of "/common/appTipConfig/list". */
@@ -151,5 +153,5 @@ export function badgeWire(code: string, overrides: WireFields = {}) {
 
 /** The badge list the service answers. */
 export function badgeWires() {
-  return badgeCodes.map((badge) => badgeWire(badge.code));
+  return badgeCodes.map((badge) => badgeWire(badge.code, badge.overrides));
 }
