@@ -1,4 +1,5 @@
 import type {} from './harness/app_entry';
+import { sandboxSmsCode } from '../sandbox/db';
 import { sandboxOrigin } from '../scripts/ports';
 import { expect, test, type Page } from '@playwright/test';
 
@@ -92,7 +93,7 @@ test.describe('developer options', () => {
 test.describe('requests over real HTTP', () => {
   test('every request form reaches the sandbox and comes back as an envelope', async ({ page }) => {
     await openApp(page, '/index');
-    const results = await page.evaluate(async () => {
+    const results = await page.evaluate(async (code) => {
       const { HttpUtils, Types, api, FileUploadUtil, SpUtil } = window.appHarness;
       const agreement = await api.CommonApi.getAgreementByCode('userAgreement');
       const version = await api.CommonApi.appLastVersion({ os: 'android' });
@@ -100,7 +101,7 @@ test.describe('requests over real HTTP', () => {
       const signedOut = await api.UserApi.getUserConfig();
       await HttpUtils.post('/common/sendCode?mobile=13700001234', Types.raw);
       const login = await HttpUtils.post('/loginByMobile', Types.text, {
-        data: { mobile: '13700001234', code: '123456' },
+        data: { mobile: '13700001234', code },
       });
       SpUtil.token = login.result ?? '';
       const config = await api.UserApi.setUserConfig(true, null, false);
@@ -129,7 +130,7 @@ test.describe('requests over real HTTP', () => {
         uploaded,
         cached,
       };
-    });
+    }, sandboxSmsCode);
     expect(results).toMatchObject({
       agreement: '用户服务协议',
       version: 'android',

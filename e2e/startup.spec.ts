@@ -1,5 +1,6 @@
 import type {} from './harness/app_entry';
 import { expect, test, type Page } from '@playwright/test';
+import { sandboxSmsCode } from '../sandbox/db';
 
 /** The real app from its first screen, with the page's timers on Playwright's clock. */
 async function startFresh(page: Page) {
@@ -52,7 +53,7 @@ test('a new user: consent, splash, the mine tab, SMS sign-in and back on the min
   await expect(login.getByText('60秒')).toBeVisible();
   await page.clock.runFor(1000);
   await expect(login.getByText('59秒')).toBeVisible();
-  await login.getByPlaceholder('请输入验证码').fill('123456');
+  await login.getByPlaceholder('请输入验证码').fill(sandboxSmsCode);
   await login.getByRole('checkbox').click();
   await page.screenshot({ path: 'screenshots/startup_login.png' });
   await login.getByRole('button', { name: '登录' }).click();
@@ -101,15 +102,15 @@ test('a start with a stored token refreshes it, loads the user and opens the tab
   await page.goto('/harness/app.html?first=/index');
   await page.waitForFunction(() => window.appHarness !== undefined);
   await page.evaluate(() => window.appHarness.ready);
-  await page.evaluate(async () => {
+  await page.evaluate(async (code) => {
     const { HttpUtils, Types, SpUtil } = window.appHarness;
     const answer = await HttpUtils.post('/loginByMobile', Types.text, {
-      data: { mobile: '13900139000', code: '123456' },
+      data: { mobile: '13900139000', code },
     });
     SpUtil.token = answer.result ?? '';
     SpUtil.agreement = true;
     SpUtil.initAppConfig = true;
-  });
+  }, sandboxSmsCode);
   const refreshed = page.waitForRequest((r) => r.url().includes('/common/refreshToken'));
   const userInfo = page.waitForRequest((r) => r.url().includes('/user/info'));
   await page.evaluate(() => window.appHarness.Get.offAllNamed('/splash'));

@@ -129,6 +129,27 @@ test.describe('component gallery', () => {
     await expect(page.locator('.image-preview')).toHaveCount(0);
   });
 
+  test('the gallery ring shows how much of the picture came, from 0 until it shows', async ({
+    page,
+  }) => {
+    const held: (() => Promise<void>)[] = [];
+    await page.route('**/sandbox/pic/cover-*', (route) => {
+      held.push(() => route.continue());
+    });
+    await openGallery(page, 'media');
+    await page.getByTestId('thumb-0').click();
+    // The gallery lays out the pages beside the current one too: every ring starts empty.
+    const ring = page.locator('.image-preview__loading [role="progressbar"]');
+    await expect(ring).toHaveCount(3);
+    for (const one of await ring.all()) await expect(one).toHaveAttribute('aria-valuenow', '0');
+    await expect.poll(() => held.length).toBeGreaterThan(0);
+    for (const release of held.splice(0)) await release();
+    // Asks still arriving go on at once.
+    await page.unroute('**/sandbox/pic/cover-*');
+    await expect(page.locator('.image-preview img').first()).toBeVisible();
+    await expect(ring).toHaveCount(0);
+  });
+
   test('hostile rich text runs nothing and its links leave the page alone', async ({ page }) => {
     await openGallery(page, 'media');
     const hostile = page.getByTestId('html-hostile');

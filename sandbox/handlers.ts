@@ -10,6 +10,7 @@ import { h5Handlers } from './handlers/h5';
 import { identifyHandlers } from './handlers/identify';
 import { loginHandlers } from './handlers/login';
 import { newsHandlers } from './handlers/news';
+import { messageHandlers } from './handlers/messages';
 import { paymentHandlers } from './handlers/payment';
 import { productHandlers } from './handlers/products';
 import { pushHandlers } from './handlers/push';
@@ -32,6 +33,7 @@ export const handlers: RequestHandler[] = [
   ...pictureHandlers,
   ...loginHandlers,
   ...userHandlers,
+  ...messageHandlers,
   ...commonHandlers,
   ...aiChatHandlers,
   ...shareHandlers,

@@ -34,6 +34,7 @@ const rows: Row[] = [
   ['/itemMaterials', 'ItemMaterials', '产品资料', 'default'],
   ['/itemMaterialFiles', 'ItemMaterialsFiles', '资料文件', 'default'],
   ['/imagePreview', 'ImagePreview', '图片预览', 'fade'],
+  ['/testPage', 'TestView', '测试页', 'default'],
   ['/posters', 'Posters', '获客海报', 'default', 'G'],
   ['/newsPage', 'NewsPage', '获客资讯', 'default'],
   ['/benefitPage', 'BenefitPage', '专属福利', 'default', 'G'],
@@ -45,16 +46,16 @@ const rows: Row[] = [
   ['/h5PageWithOutAuth', 'H5Page', '', 'bottom'],
   ['/LoginPage', 'LoginMobilePage', '登录', 'bottom'],
   ['/settingPage', 'SettingPage', '设置', 'default', 'G'],
-  ['/manageNotice', 'NoticePage', '消息通知', 'default', 'G'],
+  ['/manageNotice', 'NoticePage', '通知管理', 'default', 'G'],
   ['/itemDetailPage', 'ItemDetailPage', '产品详情', 'default', 'G'],
   ['/itemSearchPage', 'ItemSearchPage', '搜索', 'default'],
   ['/itemSearchListPage', 'ItemSearchListPage', '搜索结果', 'default'],
   ['/sharePromotionPage', 'SharePromotionPage', '邀请合伙人', 'default', 'G'],
   ['/safePage', 'SafePage', '隐私与安全', 'default', 'G'],
-  ['/cancellationPage', 'CancellationPage', '注销账号', 'default', 'G'],
+  ['/cancellationPage', 'CancellationPage', '账号注销', 'default', 'G'],
   ['/filePreview', 'FilePreview', '文件预览', 'default'],
   ['/messageCenterPage', 'MessageCenterPage', '消息中心', 'default', 'G'],
-  ['/itemMessagePage', 'ItemMessagePage', '消息', 'default', 'G'],
+  ['/itemMessagePage', 'ItemMessagePage', '消息动态', 'default', 'G'],
   ['/agreementPage', 'AgreementPage', '协议', 'default'],
   ['/debugPage', 'DebugPage', '开发者选项', 'default', 'I'],
   ['/welfareCenterPage', 'WelfareCenterPage', '福利中心', 'default', 'G'],
@@ -114,7 +115,18 @@ const screens: Partial<Record<string, () => Promise<ScreenModule>>> = {
   '/newsPage': () => import('./pages/promote/news/news_view'),
   '/myNews': () => import('./pages/my_news/my_news_view'),
   '/myCollect': () => import('./pages/my_collect/my_collect_view'),
+  '/testPage': () => import('./pages/test/test_view'),
+  '/messageCenterPage': () => import('./pages/message/message_center/message_center_view'),
+  '/itemMessagePage': () => import('./pages/message/item_message/item_message_view'),
+  '/settingPage': () => import('./pages/setting/setting/setting_view'),
+  '/safePage': () => import('./pages/setting/safe/safe_view'),
+  '/agreementPage': () => import('./pages/setting/agreement/agreement_view'),
+  '/manageNotice': () => import('./pages/setting/notice/notice_view'),
+  '/cancellationPage': () => import('./pages/setting/cancellation/cancellation_view'),
 };
+
+/** Routes under which the page below stays visible: the share sheet and the publish sheet. */
+const translucent = new Set(['/sharePage', '/publishPage']);
 
 let pages: readonly RouteEntry[] | undefined;
 
@@ -129,7 +141,7 @@ export const AppPages = {
       load: screens[name] ?? placeholder,
       guards: guard === 'G' ? [LoginMiddleware] : guard === 'I' ? [InsideOnly] : undefined,
       fullscreenDialog: name === '/sharePage',
-      opaque: name !== '/sharePage',
+      opaque: !translucent.has(name),
     })));
   },
 };

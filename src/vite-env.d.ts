@@ -4,6 +4,7 @@ interface ImportMetaEnv {
   readonly VITE_PRO_BASE_URL: string;
   readonly VITE_DEV_BASE_URL: string;
   readonly VITE_CUSTOM_BASE_URL: string;
+  readonly VITE_TEST_PAGE_URL: string;
   readonly VITE_H5_DOMAIN: string;
   readonly VITE_PARTNER_DOMAIN: string;
   readonly VITE_PARTNER_API_ORIGIN: string;

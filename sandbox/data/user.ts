@@ -155,7 +155,12 @@ export function idCardAnalysisWire(seed: number | string, overrides: WireFields 
 const messageCategories = [
   { type: '1', typeStr: '订单消息', latest: '您的订单<b>已支付成功</b>，服务即将开始' },
   { type: '2', typeStr: '客户消息', latest: '新客户访问了您分享的产品' },
-  { type: '3', typeStr: '产品消息', latest: '您关注的产品已降价' },
+  // Server HTML is not to be trusted: this one carries a script handler the app must drop.
+  {
+    type: '3',
+    typeStr: '产品消息',
+    latest: '您关注的产品已降价<img src="x" onerror="window.__messageXss = true">',
+  },
   { type: '4', typeStr: '系统通知', latest: '积分规则已更新，请查看' },
 ];
 

@@ -3,7 +3,7 @@ import { withSession } from '../auth';
 import { agreementWire, appLastVersionWire, materialWire } from '../data/common';
 import { informationWire } from '../data/content';
 import { itemMaterialDataWire, itemMaterialWire } from '../data/products';
-import { messageWire, userConfigWire } from '../data/user';
+import { userConfigWire } from '../data/user';
 import type { WireObject } from '../data/wire';
 import { onReset, sandboxOrigin } from '../db';
 import { api, fail, ok, pageOf } from '../envelope';
@@ -20,6 +20,8 @@ export function isSandboxUpload(address: string): boolean {
   const prefix = `${sandboxOrigin.value}/sandbox/upload/`;
   return address.startsWith(prefix) && uploads.has(address.slice(prefix.length));
 }
+
+/** The notification switches of each account (by mobile), kept for the run. */
 const userConfigs = new Map<string, WireObject>();
 onReset(() => {
   uploads.clear();
@@ -32,10 +34,8 @@ let promotionArticles: WireObject[] | undefined;
 const articles = () =>
   (promotionArticles ??= Array.from({ length: 33 }, (_, i) => informationWire(i)));
 export const findPromotionArticle = (id: string) => articles().find((a) => a.id === id);
-const messages = (type: string) =>
-  Array.from({ length: 24 }, (_, i) => messageWire(`${type}-${i}`, { type }));
 
-/** Agreements, versions, notification switches, posters, articles, materials, messages, uploads. */
+/** Agreements, versions, notification switches, posters, articles, materials, uploads. */
 export const commonHandlers = [
   http.get(api('/common/agreement'), ({ request }) => {
     const code = new URL(request.url).searchParams.get('code') ?? '';
@@ -46,16 +46,16 @@ export const commonHandlers = [
     return ok(appLastVersionWire(os, { os }));
   }),
   http.get(api('/user/config'), ({ request }) =>
-    withSession(request, (s) => ok(userConfigs.get(s.token) ?? userConfigWire(s.seed))),
+    withSession(request, (s) => ok(userConfigs.get(s.mobile) ?? userConfigWire(s.seed))),
   ),
   http.post(api('/user/config'), ({ request }) =>
     withSession(request, async (s) => {
       const body = (await request.json()) as WireObject;
-      const next = { ...(userConfigs.get(s.token) ?? userConfigWire(s.seed)) };
+      const next = { ...(userConfigs.get(s.mobile) ?? userConfigWire(s.seed)) };
       for (const key of ['appPush', 'messagePush', 'publicPush']) {
         if (key in body) next[key] = body[key] ?? null;
       }
-      userConfigs.set(s.token, next);
+      userConfigs.set(s.mobile, next);
       return ok(next);
     }),
   ),
@@ -78,12 +78,6 @@ export const commonHandlers = [
       Array.from({ length: 3 }, (_, i) => itemMaterialDataWire(`${id}-${i}`, { itemDataId: id })),
     );
   }),
-  http.get(api('/user/msg/page'), ({ request }) =>
-    withSession(request, () => {
-      const params = new URL(request.url).searchParams;
-      return ok(pageOf(messages(params.get('type') ?? '1'), params));
-    }),
-  ),
   http.post(api('/file/authUpload'), ({ request }) =>
     withSession(request, async () => {
       const form = await request.formData();

@@ -5,6 +5,7 @@ export const deploy = {
   proBaseUrl: env.VITE_PRO_BASE_URL,
   devBaseUrl: env.VITE_DEV_BASE_URL,
   customBaseUrl: env.VITE_CUSTOM_BASE_URL,
+  testPageUrl: env.VITE_TEST_PAGE_URL,
   h5Domain: env.VITE_H5_DOMAIN,
   partnerDomain: env.VITE_PARTNER_DOMAIN,
   partnerApiOrigin: env.VITE_PARTNER_API_ORIGIN,

@@ -152,3 +152,28 @@ describe('clearLogin', () => {
     expect(calls).toContain('unauthorized');
   });
 });
+
+describe('onUserInfoSet', () => {
+  it('tells every setting, the same value and none too, until the subscription ends', async () => {
+    signIn();
+    const seen: (string | null)[] = [];
+    const stop = user.onUserInfoSet((info) => seen.push(info?.mobile ?? null));
+    await user.initUserInfo();
+    const info = user.userInfo;
+    user.userInfo = info;
+    user.userInfo = null;
+    stop();
+    user.userInfo = info;
+    expect(seen).toEqual(['13812345678', '13812345678', null]);
+  });
+
+  it('keeps telling the others when one listener throws', () => {
+    const seen: string[] = [];
+    user.onUserInfoSet(() => {
+      throw new Error('broken');
+    });
+    user.onUserInfoSet(() => seen.push('second'));
+    user.userInfo = null;
+    expect(seen).toEqual(['second']);
+  });
+});

@@ -25,12 +25,24 @@ beforeEach(async () => {
 });
 
 describe('the route table', () => {
-  it('has 56 routes (with the materials poster), 22 guarded, one translucent dialog', () => {
+  it('has 57 routes (with the materials poster and the test page), 22 guarded, one full-screen dialog', () => {
     const pages = AppPages.pages;
-    expect(pages).toHaveLength(56);
+    expect(pages).toHaveLength(57);
     expect(pages.filter((p) => p.guards?.includes(LoginMiddleware))).toHaveLength(22);
-    expect(pages.filter((p) => p.opaque === false).map((p) => p.name)).toEqual(['/sharePage']);
-    expect(new Set(pages.map((p) => p.name)).size).toBe(56);
+    expect(pages.filter((p) => p.fullscreenDialog).map((p) => p.name)).toEqual(['/sharePage']);
+    // The publish sheet sits on the tab shell, which shows dimmed above it.
+    expect(pages.filter((p) => p.opaque === false).map((p) => p.name)).toEqual([
+      '/publishPage',
+      '/sharePage',
+    ]);
+    expect(new Set(pages.map((p) => p.name)).size).toBe(57);
+  });
+
+  it('opens the developer test page without sign-in', async () => {
+    const test = AppPages.pages.find((p) => p.name === '/testPage');
+    expect(test).toMatchObject({ screen: 'TestView', transition: 'default', guards: undefined });
+    const screen = await test?.load();
+    expect(screen?.default.name).toBe('TestView');
   });
 });
 
@@ -289,4 +301,14 @@ describe('toAppConfigPageByUrl', () => {
     toAppConfigPageByUrl(null);
     expect(Get.current?.name).toBe('/index');
   });
+
+  it.each(['/customerService', '/customerService?from=mine', ''])(
+    'writes one console line for %j, which names no page',
+    (link) => {
+      const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+      toAppConfigPageByUrl(link);
+      expect(log.mock.calls).toEqual([[`no page is configured for ${link}`]]);
+      expect(Get.current?.name).toBe('/index');
+    },
+  );
 });
