@@ -18,7 +18,10 @@ const sheets = vi.hoisted(() => ({
   askStatusAction: vi.fn(() => Promise.resolve<string | undefined>(undefined)),
   askPhotoSource: vi.fn(() => Promise.resolve<string | undefined>('photos')),
 }));
-vi.mock('./real_name_verify_sheets', () => sheets);
+vi.mock('./real_name_verify_sheets', () => ({ askStatusAction: sheets.askStatusAction }));
+vi.mock('../../../widget/bottom_sheet/photo_source', () => ({
+  askPhotoSource: sheets.askPhotoSource,
+}));
 vi.mock('../../../util/permission_util', () => ({
   requestCameraPermission: () => Promise.resolve(true),
   requestPhotoPermission: () => Promise.resolve(true),

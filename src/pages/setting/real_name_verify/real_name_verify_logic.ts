@@ -12,7 +12,8 @@ import { requestCameraPermission, requestPhotoPermission } from '../../../util/p
 import { showToast } from '../../../util/toast';
 import { LoadingState } from '../../../widget/loading/loading_state';
 import { RealNameVerifyState, type CardSide } from './real_name_verify_state';
-import { askPhotoSource, askStatusAction } from './real_name_verify_sheets';
+import { askPhotoSource } from '../../../widget/bottom_sheet/photo_source';
+import { askStatusAction } from './real_name_verify_sheets';
 
 export const realNameVerifyRoute = '/realNameVerify';
 

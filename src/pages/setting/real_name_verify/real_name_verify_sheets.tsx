@@ -1,6 +1,5 @@
 import { ButtonType } from '../../../common/button_type';
 import { ts } from '../../../extensions/text_ext';
-import type { ImageSource } from '../../../util/image_picker_bridge';
 import { ButtonWidget } from '../../../widget/button_widget';
 import { showBottomSheet } from '../../../widget/bottom_sheet/show_bottom_sheet';
 import type { RealNameVerifyState } from './real_name_verify_state';
@@ -93,48 +92,6 @@ export function VerifyStatusSheet({
       {body}
     </div>
   );
-}
-
-function CameraIcon() {
-  return (
-    <svg width={22} height={22} viewBox="0 0 24 24" aria-hidden="true" fill="none">
-      <path
-        d="M4 7h3l2-3h6l2 3h3v12H4z M12 10a3.5 3.5 0 1 0 0 7a3.5 3.5 0 1 0 0-7z"
-        stroke="#333333"
-        strokeWidth={1.6}
-        strokeLinejoin="round"
-      />
-    </svg>
-  );
-}
-
-function PhotoLibraryIcon() {
-  return (
-    <svg width={22} height={22} viewBox="0 0 24 24" aria-hidden="true" fill="none">
-      <path
-        d="M7 3h14v14H7z M3 7v14h14 M7 14l4-4 3 3 2-2 5 5"
-        stroke="#333333"
-        strokeWidth={1.6}
-        strokeLinejoin="round"
-      />
-    </svg>
-  );
-}
-
-/** "拍照" or "从相册选择"; nothing when the sheet is closed otherwise. */
-export function askPhotoSource(): Promise<ImageSource | undefined> {
-  return showBottomSheet<ImageSource>((close) => (
-    <div className="photo-source" style={{ paddingBottom: 8 }}>
-      <button type="button" className="photo-source__row" onClick={() => close('camera')}>
-        <CameraIcon />
-        <span>拍照</span>
-      </button>
-      <button type="button" className="photo-source__row" onClick={() => close('photos')}>
-        <PhotoLibraryIcon />
-        <span>从相册选择</span>
-      </button>
-    </div>
-  ));
 }
 
 /** The status sheet; answers the button that closed it, or nothing. */
