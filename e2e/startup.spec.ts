@@ -21,6 +21,7 @@ async function setHidden(page: Page, hidden: boolean) {
 test('a new user: consent, splash, the mine tab, SMS sign-in and back on the mine tab', async ({
   page,
 }) => {
+  const versionChecked = page.waitForResponse((r) => r.url().includes('/common/appLastVersion'));
   await startFresh(page);
   const consent = page.getByRole('dialog');
   await expect(consent.getByText('用户协议', { exact: true })).toBeVisible();
@@ -34,10 +35,12 @@ test('a new user: consent, splash, the mine tab, SMS sign-in and back on the min
   const shell = page.locator('[data-route="/index"]');
   const bar = shell.locator('nav.tab-navigator__bar');
   await expect(bar.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
-  // The sandbox publishes a newer build: the update prompt shows over the shell.
-  await expect(page.getByRole('dialog', { name: '发现新版本' })).toBeVisible();
+  // The sandbox publishes the running build: no update prompt covers the shell, so the taps
+  // below reach it.
+  await versionChecked;
+  const prompt = page.getByRole('dialog', { name: '发现新版本' });
+  await expect(prompt).toHaveCount(0);
   await page.screenshot({ path: 'screenshots/startup_index.png' });
-  await page.getByRole('button', { name: '关闭' }).click();
 
   await bar.getByRole('tab', { name: '我的' }).click();
   await expect(shell.getByText('登录后可查看更多内容')).toBeVisible();
@@ -68,6 +71,7 @@ test('a new user: consent, splash, the mine tab, SMS sign-in and back on the min
   });
   expect(nickname).not.toBe('');
   await expect(shell.getByText(nickname).first()).toBeVisible();
+  await expect(prompt).toHaveCount(0);
   await page.screenshot({ path: 'screenshots/startup_signed_in.png' });
 
   // Away for 11 s: the return reloads the badge counters.
