@@ -45,6 +45,8 @@ export default defineConfig(({ mode }) => {
       include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts'],
       environment: 'jsdom',
       setupFiles: ['src/test/setup.ts'],
+      // A bound for a loaded machine, not a wait: a passing test ends when its work does.
+      testTimeout: 20_000,
       restoreMocks: true,
       unstubGlobals: true,
     },

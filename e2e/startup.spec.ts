@@ -6,7 +6,7 @@ async function startFresh(page: Page) {
   await page.clock.install();
   await page.goto('/harness/app.html');
   await page.waitForFunction(() => window.appHarness !== undefined);
-  await page.evaluate(() => window.appHarness.ready);
+  await page.evaluate(async () => void (await window.appHarness.ready));
 }
 
 const topRoute = (page: Page) => page.evaluate(() => window.appHarness.Get.current?.fullName ?? '');
@@ -49,12 +49,15 @@ test('a new user: consent, splash, the mine tab, SMS sign-in and back on the min
 
   const login = page.locator('[data-route="/LoginPage"]');
   await login.getByPlaceholder('请输入手机号').fill('13800138000');
+  // From here the countdown moves with the test's clock only, however slow the machine.
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
   const sent = page.waitForResponse((r) => r.url().includes('/common/sendCode'));
   await login.getByText('获取验证码').click();
   await sent;
   await expect(login.getByText('60秒')).toBeVisible();
   await page.clock.runFor(1000);
   await expect(login.getByText('59秒')).toBeVisible();
+  await page.clock.resume();
   await login.getByPlaceholder('请输入验证码').fill('123456');
   await login.getByRole('checkbox').click();
   await page.screenshot({ path: 'screenshots/startup_login.png' });
@@ -93,7 +96,7 @@ test('refusing consent ends at the closed state', async ({ page }) => {
 test('ten quick taps on the sign-in logo open the developer options', async ({ page }) => {
   await page.goto('/harness/app.html?first=/LoginPage');
   await page.waitForFunction(() => window.appHarness !== undefined);
-  await page.evaluate(() => window.appHarness.ready);
+  await page.evaluate(async () => void (await window.appHarness.ready));
   const logo = page.locator('[data-route="/LoginPage"]').getByAltText('Tovara');
   for (let i = 0; i < 10; i++) await logo.click();
   await expect.poll(() => topRoute(page)).toBe('/debugPage');
@@ -104,7 +107,7 @@ test('a start with a stored token refreshes it, loads the user and opens the tab
 }) => {
   await page.goto('/harness/app.html?first=/index');
   await page.waitForFunction(() => window.appHarness !== undefined);
-  await page.evaluate(() => window.appHarness.ready);
+  await page.evaluate(async () => void (await window.appHarness.ready));
   await page.evaluate(async () => {
     const { HttpUtils, Types, SpUtil } = window.appHarness;
     const answer = await HttpUtils.post('/loginByMobile', Types.text, {
@@ -126,7 +129,7 @@ test('a start with a stored token refreshes it, loads the user and opens the tab
 test('the guide page\'s "跳过" leaves the tab shell as the only page', async ({ page }) => {
   await page.goto('/harness/app.html?first=/index');
   await page.waitForFunction(() => window.appHarness !== undefined);
-  await page.evaluate(() => window.appHarness.ready);
+  await page.evaluate(async () => void (await window.appHarness.ready));
   await page.evaluate(() => void window.appHarness.Get.toNamed('/guide'));
   const guide = page.locator('[data-route="/guide"]');
   await expect(guide.getByText('跳过')).toBeVisible();

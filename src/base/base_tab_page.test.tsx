@@ -95,17 +95,21 @@ const loadingLists = () => {
 const settle = () =>
   act(async () => {
     await new Promise<void>((resolve) => afterFrame(resolve));
-    await vi.waitFor(() => {
-      expect(loadingLists()).toEqual([]);
-      expect(inFlight.size).toBe(0);
-    });
+    await vi.waitFor(
+      () => {
+        expect(loadingLists()).toEqual([]);
+        expect(inFlight.size).toBe(0);
+      },
+      { timeout: 10_000 },
+    );
   });
 
 /** Opens a fixture page and waits for its first list to load. */
 async function open(name: string) {
   act(() => Get.offAllNamed(name));
   act(() => root.render(<StackView />));
-  await vi.waitFor(() => expect(asked.length).toBeGreaterThan(0));
+  // The first page of a run loads the list's code too.
+  await vi.waitFor(() => expect(asked.length).toBeGreaterThan(0), { timeout: 10_000 });
   await settle();
 }
 

@@ -206,13 +206,14 @@ describe('reInit', () => {
         return HttpResponse.json({ code: 200, result: 'new' });
       }),
     );
+    const oldHost = new URL(SpUtil.baseUrl).host;
     const slow = HttpUtils.get('/slow', Types.text);
     SpUtil.baseUrl = 'http://other.sandbox.test/';
     await HttpUtils.reInit();
     const fast = await HttpUtils.get('/fast', Types.text);
     expect((await slow).result).toBe('old');
     expect(fast.result).toBe('new');
-    expect(hosts).toEqual(['127.0.0.1:8787', 'other.sandbox.test']);
+    expect(hosts).toEqual([oldHost, 'other.sandbox.test']);
   });
 });
 
