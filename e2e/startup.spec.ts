@@ -9,6 +9,19 @@ async function startFresh(page: Page) {
   await page.evaluate(async () => void (await window.appHarness.ready));
 }
 
+/** Stops the page's clock about now; a slow machine may have passed the moment aimed at. */
+async function pauseClock(page: Page) {
+  for (;;) {
+    const soon = (await page.evaluate(() => Date.now())) + 250;
+    try {
+      await page.clock.pauseAt(soon);
+      return;
+    } catch (error) {
+      if (!String(error).includes('to the past')) throw error;
+    }
+  }
+}
+
 const topRoute = (page: Page) => page.evaluate(() => window.appHarness.Get.current?.fullName ?? '');
 
 async function setHidden(page: Page, hidden: boolean) {
@@ -50,7 +63,7 @@ test('a new user: consent, splash, the mine tab, SMS sign-in and back on the min
   const login = page.locator('[data-route="/LoginPage"]');
   await login.getByPlaceholder('请输入手机号').fill('13800138000');
   // From here the countdown moves with the test's clock only, however slow the machine.
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
+  await pauseClock(page);
   const sent = page.waitForResponse((r) => r.url().includes('/common/sendCode'));
   await login.getByText('获取验证码').click();
   await sent;

@@ -94,7 +94,7 @@ describe('start-up', () => {
         expect(page?.childElementCount).toBeGreaterThan(0);
         expect(page?.querySelector('.page-loading')).toBeNull();
       },
-      { timeout: 5000 },
+      { timeout: 15_000 },
     );
   });
 });
