@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { withSession } from '../auth';
-import { agreementWire, appLastVersionWire, materialWire } from '../data/common';
+import { agreementWire, materialWire, publishedVersionWire } from '../data/common';
 import { informationWire } from '../data/content';
 import { itemMaterialDataWire, itemMaterialWire } from '../data/products';
 import { userConfigWire } from '../data/user';
@@ -43,7 +43,7 @@ export const commonHandlers = [
   }),
   http.get(api('/common/appLastVersion'), ({ request }) => {
     const os = new URL(request.url).searchParams.get('os') ?? 'android';
-    return ok(appLastVersionWire(os, { os }));
+    return ok(publishedVersionWire(os));
   }),
   http.get(api('/user/config'), ({ request }) =>
     withSession(request, (s) => ok(userConfigs.get(s.mobile) ?? userConfigWire(s.seed))),

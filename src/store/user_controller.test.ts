@@ -78,8 +78,11 @@ describe('initUserInfo', () => {
       http.get('*/user/info', () => HttpResponse.json({ code: 500, msg: '服务繁忙' })),
       http.get('*/user/collect/count', () => HttpResponse.json({ code: 500 })),
     );
+    const asked = vi.spyOn(HttpUtils, 'get');
     await user.initUserInfo();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // The counters are not waited for by the sign-in; their own requests are.
+    expect(asked.mock.calls.map(([path]) => path)).toContain('/user/collect/count');
+    await Promise.allSettled(asked.mock.results.map((result) => result.value as unknown));
     expect(user.userId).toBe(before);
     expect(user.userId).not.toBe('');
     expect(user.collectCount).toBe('2');

@@ -2,6 +2,7 @@ import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { api, fail, ok } from '../../../sandbox/envelope';
 import { CommonApi } from '../../api/common';
+import { deploy } from '../../config/deploy';
 import { HttpUtils } from '../../request/http_utils';
 import { sandboxServer } from '../../test/sandbox_server';
 import { SpUtil } from '../../util/storage';
@@ -78,6 +79,20 @@ afterEach(() => {
   logic?.dispose();
   logic = undefined;
   vi.useRealTimers();
+});
+
+describe("the sandbox's published version", () => {
+  afterEach(() => vi.unstubAllEnvs());
+
+  it.each([
+    ['the running build by default: no prompt on a first start', undefined, false],
+    ['a newer build when SANDBOX_NEWER_VERSION=1 asks for it', '1', true],
+  ])('is %s', async (_, ask, prompted) => {
+    vi.stubEnv('SANDBOX_NEWER_VERSION', ask);
+    const l = create(deploy.appBuildNumber);
+    await l.getAppVersion();
+    expect(l.showUpdate).toBe(prompted);
+  });
 });
 
 describe('version check', () => {
