@@ -7,6 +7,7 @@ import { fileHandlers } from './handlers/files';
 import { h5Handlers } from './handlers/h5';
 import { loginHandlers } from './handlers/login';
 import { paymentHandlers } from './handlers/payment';
+import { posterHandlers } from './handlers/posters';
 import { productHandlers } from './handlers/products';
 import { pushHandlers } from './handlers/push';
 import { shareHandlers } from './handlers/share';
@@ -30,6 +31,7 @@ export const handlers: RequestHandler[] = [
   ...commonHandlers,
   ...aiChatHandlers,
   ...shareHandlers,
+  ...posterHandlers,
   ...paymentHandlers,
   ...pushHandlers,
   ...uiKitHandlers,

@@ -95,6 +95,7 @@ const screens: Partial<Record<string, () => Promise<ScreenModule>>> = {
   '/filePreview': () => import('./pages/common/file_preview/file_preview_view'),
   '/imagePreview': () => import('./pages/common/image_preview/image_preview_view'),
   '/discoverDetailPage': () => import('./pages/discover/discover_detail/discover_detail_view'),
+  '/sharePage': () => import('./pages/share/share_page_view'),
 };
 
 let pages: readonly RouteEntry[] | undefined;
