@@ -55,7 +55,7 @@ const rows: Row[] = [
   ['/incomeList', 'IncomeListPage', '收益明细', 'default'],
   ['/sharePage', 'SharePage', '分享', 'none'],
   ['/scanPage', 'ScanPage', '扫一扫', 'none'],
-  ['/shareMaterialPage', 'ShareMaterialPage', '分享素材', 'default'],
+  ['/shareMaterialPage', 'ShareMaterialPage', '海报素材', 'default'],
   ['/statisticsPage', 'StatisticsPage', '推广统计', 'default'],
   ['/payResultPage', 'PayResultView', '支付结果', 'default'],
   ['/myCustomer', 'MyCustomerPage', '我的客户', 'default'],
@@ -96,6 +96,7 @@ const screens: Partial<Record<string, () => Promise<ScreenModule>>> = {
   '/imagePreview': () => import('./pages/common/image_preview/image_preview_view'),
   '/discoverDetailPage': () => import('./pages/discover/discover_detail/discover_detail_view'),
   '/sharePage': () => import('./pages/share/share_page_view'),
+  '/shareMaterialPage': () => import('./pages/poster/share_material/share_material_view'),
 };
 
 let pages: readonly RouteEntry[] | undefined;
