@@ -97,6 +97,7 @@ const screens: Partial<Record<string, () => Promise<ScreenModule>>> = {
   '/discoverDetailPage': () => import('./pages/discover/discover_detail/discover_detail_view'),
   '/sharePage': () => import('./pages/share/share_page_view'),
   '/shareMaterialPage': () => import('./pages/poster/share_material/share_material_view'),
+  '/sharePoster': () => import('./pages/poster/share_poster/share_poster_view'),
 };
 
 let pages: readonly RouteEntry[] | undefined;
