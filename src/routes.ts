@@ -98,6 +98,7 @@ const screens: Partial<Record<string, () => Promise<ScreenModule>>> = {
   '/sharePage': () => import('./pages/share/share_page_view'),
   '/shareMaterialPage': () => import('./pages/poster/share_material/share_material_view'),
   '/sharePoster': () => import('./pages/poster/share_poster/share_poster_view'),
+  '/sharePromotionPage': () => import('./pages/poster/share_promotion/share_promotion_view'),
 };
 
 let pages: readonly RouteEntry[] | undefined;
