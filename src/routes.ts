@@ -99,6 +99,7 @@ const screens: Partial<Record<string, () => Promise<ScreenModule>>> = {
   '/shareMaterialPage': () => import('./pages/poster/share_material/share_material_view'),
   '/sharePoster': () => import('./pages/poster/share_poster/share_poster_view'),
   '/sharePromotionPage': () => import('./pages/poster/share_promotion/share_promotion_view'),
+  '/posters': () => import('./pages/promote/posters/posters_view'),
 };
 
 let pages: readonly RouteEntry[] | undefined;

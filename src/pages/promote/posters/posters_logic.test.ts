@@ -1,0 +1,62 @@
+import { http } from 'msw';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { api, fail } from '../../../../sandbox/envelope';
+import { HttpUtils } from '../../../request/http_utils';
+import { AppPages } from '../../../routes';
+import { memoryBackend } from '../../../test/memory_backend';
+import { sandboxServer } from '../../../test/sandbox_server';
+import { Get } from '../../../util/navigation/page_stack';
+import { SpUtil } from '../../../util/storage';
+import { overlay } from '../../../util/toast';
+import { PostersLogic } from './posters_logic';
+
+let requests: string[];
+
+beforeEach(async () => {
+  requests = [];
+  await SpUtil.init(memoryBackend());
+  await HttpUtils.init(() => {});
+  Get.setRoutes(AppPages.pages);
+  Get.offAllNamed('/index');
+  vi.spyOn(overlay, 'showMessage').mockImplementation(() => {});
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  sandboxServer.events.removeAllListeners();
+  sandboxServer.events.on('request:start', ({ request }) => {
+    const url = new URL(request.url);
+    requests.push(`${url.pathname}${url.search}`);
+  });
+});
+
+describe('the poster gallery', () => {
+  it('loads the first page once, without paging parameters', async () => {
+    const logic = new PostersLogic();
+    await logic.getPosterList();
+    expect(requests).toEqual(['/poster/page']);
+    expect(logic.state.posterList.length).toBeGreaterThan(0);
+  });
+
+  it('ends empty when the request fails', async () => {
+    sandboxServer.use(http.get(api('/poster/page'), () => fail(500, '系统繁忙')));
+    const logic = new PostersLogic();
+    await logic.getPosterList();
+    expect(logic.state.posterList).toEqual([]);
+  });
+
+  it('drops an answer that comes after the screen has gone', async () => {
+    const logic = new PostersLogic();
+    const loading = logic.getPosterList();
+    logic.onClose();
+    await loading;
+    expect(logic.state.posterList).toEqual([]);
+  });
+
+  it('opens the tapped poster by its address', async () => {
+    const logic = new PostersLogic();
+    await logic.getPosterList();
+    const poster = logic.state.posterList[1];
+    if (!poster) throw new Error('no poster');
+    logic.openPoster(poster);
+    expect(Get.current?.name).toBe('/sharePoster');
+    expect(Get.current?.args).toEqual({ url: poster.url });
+  });
+});
