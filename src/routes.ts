@@ -25,9 +25,9 @@ const rows: Row[] = [
   ['/imagePreview', 'ImagePreview', '图片预览', 'fade'],
   ['/posters', 'Posters', '获客海报', 'default', 'G'],
   ['/newsPage', 'NewsPage', '获客文章', 'default'],
-  ['/benefitPage', 'BenefitPage', '专属福利', 'default', 'G'],
-  ['/friendsPage', 'FriendsPage', '朋友圈素材', 'default', 'G'],
-  ['/editFriends', 'EditFriends', '编辑素材', 'default', 'G'],
+  ['/benefitPage', 'BenefitPage', '福利中心', 'default', 'G'],
+  ['/friendsPage', 'FriendsPage', '朋友圈助手', 'default', 'G'],
+  ['/editFriends', 'EditFriends', '', 'default', 'G'],
   ['/shareDynamicsDetail', 'ShareDynamicsDetail', '动态详情', 'default', 'G'],
   ['/customerDetailPage', 'CustomerDetailPage', '客户详情', 'default', 'G'],
   ['/h5Page', 'H5Page', '', 'default', 'G'],
@@ -100,6 +100,11 @@ const screens: Partial<Record<string, () => Promise<ScreenModule>>> = {
   '/sharePoster': () => import('./pages/poster/share_poster/share_poster_view'),
   '/sharePromotionPage': () => import('./pages/poster/share_promotion/share_promotion_view'),
   '/posters': () => import('./pages/promote/posters/posters_view'),
+  '/benefitPage': () => import('./pages/benefit/benefit_view'),
+  '/friendsPage': () => import('./pages/promote/friends/friends_view'),
+  '/editFriends': () => import('./pages/promote/edit_friends/edit_friends_view'),
+  '/shareDynamicsDetail': () =>
+    import('./pages/promote/share_dynamics_detail/share_dynamics_detail_view'),
 };
 
 let pages: readonly RouteEntry[] | undefined;
