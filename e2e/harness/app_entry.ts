@@ -13,6 +13,7 @@ import { Types } from '../../src/generated/json/base/json_target';
 import { HttpUtils } from '../../src/request/http_utils';
 import { requestLog } from '../../src/request/request_log';
 import { FileUploadUtil } from '../../src/util/file_upload_util';
+import { galleryWeb } from '../../src/util/gallery_bridge';
 import { mopWeb } from '../../src/util/mop_bridge';
 import { MopUtil } from '../../src/util/mop_util';
 import { Get } from '../../src/util/navigation/page_stack';
@@ -35,6 +36,7 @@ const harness = {
   // The SDK stand-ins' hooks: a test plays the applet and WeChat with them.
   mopWeb,
   weChatWeb,
+  galleryWeb,
   embeddedWebViewWeb,
   api: { AiChatApi, CommonApi, ItemApi, MessageApi, PromoteApi, UserApi },
   ready: startApp(first),

@@ -28,7 +28,9 @@ export function PageItem({ url, logic }: { url: string; logic: ShareMaterialLogi
       <LoadingContainer
         state={loading ? LoadingState.loading : LoadingState.success}
         builder={() =>
-          address ? <img className="share-material__preview" src={address} alt="海报" /> : null
+          address ? (
+            <img className="share-material__preview" src={address} alt="海报" data-track-private />
+          ) : null
         }
       />
     </div>
