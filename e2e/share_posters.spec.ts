@@ -1,6 +1,8 @@
 import type {} from './harness/app_entry';
+import type {} from './harness/harness';
 import { readFile } from 'node:fs/promises';
 import { expect, test, type Page } from '@playwright/test';
+import { sandboxOrigin } from '../scripts/ports';
 import { signIn, topRoute } from './app_session';
 
 /** A PNG's size from its header. */
@@ -172,4 +174,37 @@ test('opens a gallery poster to save or send it', async ({ page }) => {
   await expect(poster.getByRole('button', { name: '保存海报' })).toBeVisible();
   await settled(page);
   await page.screenshot({ path: 'test-results/share_poster.png' });
+});
+
+test('composes a 1:2 material’s preview and saved poster, and no saved poster without a link', async ({
+  page,
+}) => {
+  await page.goto('/harness/');
+  await expect(page.locator('body')).toHaveAttribute('data-ready', 'true');
+  const sizes = await page.evaluate(async (sandbox) => {
+    const { composePreview, composeSaved, decode } = window.harness;
+    const url = `${sandbox}/sandbox/pic/half.svg?w=400&h=800`;
+    const texts = { nickname: '推广员小明', mobile: '13800000000' };
+    const link = () => Promise.resolve('https://h5.example.com/p?id=1');
+    const none = () => Promise.resolve(undefined);
+    const size = async (png: Uint8Array | undefined) => {
+      if (!png) return undefined;
+      const image = await decode(png);
+      return { width: image.width, height: image.height };
+    };
+    return {
+      preview: await size(await composePreview(url, texts, link)),
+      previewWithoutLink: await size(await composePreview(url, texts, none)),
+      saved: await size(await composeSaved(url, texts, link)),
+      savedWithoutLink: await size(await composeSaved(url, texts, none)),
+      missingPicture: await size(await composeSaved(`${sandbox}/sandbox/none.png`, texts, link)),
+    };
+  }, sandboxOrigin);
+  expect(sizes).toEqual({
+    preview: { width: 800, height: 1600 },
+    previewWithoutLink: { width: 800, height: 1600 },
+    saved: { width: 800, height: 1850 },
+    savedWithoutLink: undefined,
+    missingPicture: undefined,
+  });
 });

@@ -10,6 +10,12 @@ export interface PosterTexts {
 
 const scale = { w, h, sp };
 
+/**
+ * Lets the page draw between a poster's layers: each layer is a task of its own, so composing
+ * never holds a tap or a frame for long.
+ */
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 function addTexts(canvas: CanvasUtil, rects: PosterRects, texts: PosterTexts, color: string) {
   const style = { color, fontSize: rects.fontSize, fontWeight: 600 };
   canvas.addText(rects.nickname, style, texts.nickname);
@@ -35,8 +41,11 @@ export async function composePreview(
   canvas.drawRectangle('rgba(0, 0, 0, 0.6)', card.height, card.width, card.dx, card.dy, {
     borderRadius: 8,
   });
+  await nextTask();
   addTexts(canvas, rects, texts, '#ffffff');
+  await nextTask();
   await canvas.addQrCode(fullPath, rects.qr, rects.qr);
+  await nextTask();
   return canvas.generateImage();
 }
 
@@ -65,7 +74,10 @@ export async function composeSaved(
     borderRadius: 8,
     borderWidth: 0,
   });
+  await nextTask();
   addTexts(canvas, rects, texts, '#000000');
+  await nextTask();
   await canvas.addQrCode(fullPath, rects.qr, rects.qr);
+  await nextTask();
   return canvas.generateImage();
 }
