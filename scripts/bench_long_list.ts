@@ -16,7 +16,7 @@ const taskBudgetMs = 50;
 
 const nodeBudget = 1400;
 
-async function waitForServer(url: string): Promise<void> {
+export async function waitForServer(url: string): Promise<void> {
   for (let i = 0; i < 100; i++) {
     try {
       if ((await fetch(url)).ok) return;

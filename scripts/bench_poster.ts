@@ -2,6 +2,7 @@ import { spawn, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import type {} from '../e2e/harness/harness';
 import { launchChromium, type DevtoolsBrowser, type DevtoolsPage } from './devtools_pipe';
+import { waitForServer } from './bench_long_list';
 import { appPort, sandboxPort } from './ports';
 
 /**
@@ -13,18 +14,6 @@ import { appPort, sandboxPort } from './ports';
 const composeGoalMs = 600;
 const reduceGoalMs = 800;
 const taskGoalMs = 100;
-
-async function waitForServer(url: string): Promise<void> {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error(`${url} did not answer`);
-}
 
 async function waitForReady(page: DevtoolsPage): Promise<void> {
   const until = Date.now() + 30_000;

@@ -1,18 +1,13 @@
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { issueToken } from '../../../sandbox/auth';
 import { shareWire } from '../../../sandbox/data/common';
 import { api, fail, ok } from '../../../sandbox/envelope';
 import { materialCountOf } from '../../../sandbox/handlers/posters';
 import { ShareType } from '../../common/share_type';
-import { HttpUtils } from '../../request/http_utils';
-import { AppPages } from '../../routes';
-import { memoryBackend } from '../../test/memory_backend';
+import { startLogicTest } from '../../test/logic_test_setup';
 import { sandboxServer } from '../../test/sandbox_server';
 import { Get } from '../../util/navigation/page_stack';
 import { QiyuUtil } from '../../util/qiyu_util';
-import { SpUtil } from '../../util/storage';
-import { overlay } from '../../util/toast';
 import { weChatWeb } from '../../util/we_chat_bridge';
 import { readShareArguments } from './share_arguments';
 import { ShareLogic } from './share_logic';
@@ -48,27 +43,14 @@ const asked = () =>
   requests.filter((u) => !u.pathname.startsWith('/sandbox')).map((u) => `${u.pathname}${u.search}`);
 
 beforeEach(async () => {
-  requests = [];
-  toasts = [];
+  ({ requests, toasts } = await startLogicTest({ mobile: '13800138000' }));
   clipboard = ['earlier'];
-  await SpUtil.init(memoryBackend());
-  await HttpUtils.init(() => {});
-  SpUtil.token = issueToken('13800138000');
   weChatWeb.reset();
-  Get.setRoutes(AppPages.pages);
-  Get.offAllNamed('/index');
-  vi.spyOn(overlay, 'showMessage').mockImplementation((text) => void toasts.push(text));
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.stubGlobal('navigator', {
     clipboard: { writeText: (text: string) => Promise.resolve(void clipboard.push(text)) },
   });
-  sandboxServer.events.on(
-    'request:start',
-    ({ request }) => void requests.push(new URL(request.url)),
-  );
 });
 afterEach(() => {
-  sandboxServer.events.removeAllListeners();
   vi.useRealTimers();
   vi.unstubAllGlobals();
 });

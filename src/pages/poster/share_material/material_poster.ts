@@ -16,10 +16,22 @@ const scale = { w, h, sp };
  */
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
-function addTexts(canvas: CanvasUtil, rects: PosterRects, texts: PosterTexts, color: string) {
+/** The agent's two lines and the link's code, then the PNG. */
+async function finish(
+  canvas: CanvasUtil,
+  rects: PosterRects,
+  texts: PosterTexts,
+  color: string,
+  fullPath: string,
+): Promise<Uint8Array | undefined> {
+  await nextTask();
   const style = { color, fontSize: rects.fontSize, fontWeight: 600 };
   canvas.addText(rects.nickname, style, texts.nickname);
   canvas.addText(rects.mobile, style, texts.mobile);
+  await nextTask();
+  await canvas.addQrCode(fullPath, rects.qr, rects.qr);
+  await nextTask();
+  return canvas.generateImage();
 }
 
 /**
@@ -41,12 +53,7 @@ export async function composePreview(
   canvas.drawRectangle('rgba(0, 0, 0, 0.6)', card.height, card.width, card.dx, card.dy, {
     borderRadius: 8,
   });
-  await nextTask();
-  addTexts(canvas, rects, texts, '#ffffff');
-  await nextTask();
-  await canvas.addQrCode(fullPath, rects.qr, rects.qr);
-  await nextTask();
-  return canvas.generateImage();
+  return finish(canvas, rects, texts, '#ffffff', fullPath);
 }
 
 /**
@@ -74,10 +81,5 @@ export async function composeSaved(
     borderRadius: 8,
     borderWidth: 0,
   });
-  await nextTask();
-  addTexts(canvas, rects, texts, '#000000');
-  await nextTask();
-  await canvas.addQrCode(fullPath, rects.qr, rects.qr);
-  await nextTask();
-  return canvas.generateImage();
+  return finish(canvas, rects, texts, '#000000', fullPath);
 }

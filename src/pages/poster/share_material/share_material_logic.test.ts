@@ -1,15 +1,10 @@
 import { http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { issueToken } from '../../../../sandbox/auth';
 import { api, fail, ok } from '../../../../sandbox/envelope';
 import { materialCountOf } from '../../../../sandbox/handlers/posters';
-import { HttpUtils } from '../../../request/http_utils';
-import { AppPages } from '../../../routes';
-import { memoryBackend } from '../../../test/memory_backend';
+import { startLogicTest } from '../../../test/logic_test_setup';
 import { sandboxServer } from '../../../test/sandbox_server';
 import { Get } from '../../../util/navigation/page_stack';
-import { SpUtil } from '../../../util/storage';
-import { overlay } from '../../../util/toast';
 import { weChatWeb } from '../../../util/we_chat_bridge';
 import { LoadingState } from '../../../widget/loading/loading_state';
 import { ShareMaterialLogic } from './share_material_logic';
@@ -29,21 +24,8 @@ const idWith = (count: number) =>
   ['88', '89', '90', '91', '92', '93', '94'].find((id) => materialCountOf(id) === count) ?? '';
 
 beforeEach(async () => {
-  requests = [];
-  toasts = [];
-  await SpUtil.init(memoryBackend());
-  await HttpUtils.init(() => {});
-  SpUtil.token = issueToken('13800138000');
+  ({ requests, toasts } = await startLogicTest({ mobile: '13800138000' }));
   weChatWeb.reset();
-  Get.setRoutes(AppPages.pages);
-  Get.offAllNamed('/index');
-  vi.spyOn(overlay, 'showMessage').mockImplementation((text) => void toasts.push(text));
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  sandboxServer.events.removeAllListeners();
-  sandboxServer.events.on(
-    'request:start',
-    ({ request }) => void requests.push(new URL(request.url)),
-  );
 });
 
 describe('loading the materials', () => {

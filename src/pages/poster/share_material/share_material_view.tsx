@@ -6,7 +6,7 @@ import { usePageLogic } from '../../../util/navigation/use_page_logic';
 import { sp } from '../../../util/screen_util';
 import { SwiperWidget } from '../../../widget/cards/swiper_widget';
 import { LoadingContainer } from '../../../widget/loading/loading_container';
-import { PosterActionBar, whiteLabel } from '../widget/poster_action_bar';
+import { PosterActionBar } from '../widget/poster_action_bar';
 import { PageItem } from './page_item';
 import { ShareMaterialLogic } from './share_material_logic';
 import './share_material.css';
@@ -27,12 +27,7 @@ const Content = observer(function Content({ logic }: { logic: ShareMaterialLogic
         />
       </div>
       <PosterActionBar
-        saveLabel="存到手机"
-        field={45}
-        saveField="#e0e0e0"
-        saveIcon={{ color: '#000000', size: 30 }}
-        weChatSize={45}
-        labelStyle={whiteLabel}
+        look="material"
         onSave={() => void logic.savePoster()}
         onShare={(scene) => void logic.onShare(scene)}
       />

@@ -6,7 +6,7 @@ import { usePageLogic } from '../../../util/navigation/use_page_logic';
 import { h, sp } from '../../../util/screen_util';
 import { CachedNetworkImageWidget } from '../../../widget/image/cached_network_image_widget';
 import { EmptyWidget } from '../../../widget/loading/empty_widget';
-import { defaultLabel, PosterActionBar } from '../widget/poster_action_bar';
+import { PosterActionBar } from '../widget/poster_action_bar';
 import { SharePosterLogic } from './share_poster_logic';
 import './share_poster.css';
 
@@ -29,12 +29,7 @@ const SharePosterPageView = observer(function SharePosterPage() {
             <CachedNetworkImageWidget imageUrl={url} fit="contain" />
           </div>
           <PosterActionBar
-            saveLabel="保存海报"
-            field={50}
-            saveField="#ffffff"
-            saveIcon={{ color: '#9e9e9e', size: 35 }}
-            weChatSize={50}
-            labelStyle={defaultLabel}
+            look="poster"
             onSave={() => void logic.savePoster()}
             onShare={(scene) => void logic.onShare(scene)}
           />

@@ -1,12 +1,8 @@
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { issueToken } from '../../../../sandbox/auth';
 import { api, fail } from '../../../../sandbox/envelope';
-import { HttpUtils } from '../../../request/http_utils';
-import { memoryBackend } from '../../../test/memory_backend';
+import { startLogicTest } from '../../../test/logic_test_setup';
 import { sandboxServer } from '../../../test/sandbox_server';
-import { SpUtil } from '../../../util/storage';
-import { overlay } from '../../../util/toast';
 import { LoadingState } from '../../../widget/loading/loading_state';
 import { SharePromotionLogic } from './share_promotion_logic';
 
@@ -26,20 +22,10 @@ const failing = (parts: Part[], how: 'code' | 'network' = 'code') =>
     ),
   );
 
-let requests: string[];
+let asked: () => string[];
 
 beforeEach(async () => {
-  requests = [];
-  await SpUtil.init(memoryBackend());
-  await HttpUtils.init(() => {});
-  SpUtil.token = issueToken('13800138000');
-  vi.spyOn(overlay, 'showMessage').mockImplementation(() => {});
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  sandboxServer.events.removeAllListeners();
-  sandboxServer.events.on('request:start', ({ request }) => {
-    const url = new URL(request.url);
-    requests.push(`${url.pathname}${url.search}`);
-  });
+  ({ asked } = await startLogicTest({ mobile: '13800138000' }));
 });
 
 describe('loading the invitation poster', () => {
@@ -48,7 +34,7 @@ describe('loading the invitation poster', () => {
     const loading = logic._getAgentShareUrl();
     expect(logic.state.loadingState).toBe(LoadingState.loading);
     await loading;
-    expect([...requests].sort()).toEqual(
+    expect([...asked()].sort()).toEqual(
       [paths.qr, paths.background, '/user/shareInfo?isPartner=true'].sort(),
     );
     expect(logic.state.loadingState).toBe(LoadingState.success);

@@ -8,7 +8,7 @@ import { usePageLogic } from '../../../util/navigation/use_page_logic';
 import { sp } from '../../../util/screen_util';
 import { LoadingContainer } from '../../../widget/loading/loading_container';
 import { ResponsivePosterWidget } from '../../../widget/responsive_poster/responsive_poster_widget';
-import { defaultLabel, PosterActionBar } from '../widget/poster_action_bar';
+import { PosterActionBar } from '../widget/poster_action_bar';
 import { SharePromotionLogic } from './share_promotion_logic';
 import './share_promotion.css';
 
@@ -32,12 +32,7 @@ const Content = observer(function Content({ logic }: { logic: SharePromotionLogi
         />
       </div>
       <PosterActionBar
-        saveLabel="保存海报"
-        field={50}
-        saveField="#ffffff"
-        saveIcon={{ color: '#9e9e9e', size: 35 }}
-        weChatSize={50}
-        labelStyle={defaultLabel}
+        look="poster"
         onSave={() => void logic.onSaveImage()}
         onShare={(scene) => void logic.onShare(scene)}
       />

@@ -7,7 +7,7 @@ import './poster_action_bar.css';
 
 const green = '#07c160';
 
-export interface PosterActionBarProps {
+interface BarLook {
   saveLabel: string;
   /** Edge of the round field, in design units. */
   field: number;
@@ -17,6 +17,30 @@ export interface PosterActionBarProps {
   /** The WeChat icons' size. */
   weChatSize: number;
   labelStyle: CSSProperties;
+}
+
+/** The material page's bar on its near-black page, and the lighter one of the other posters. */
+const looks: Record<'material' | 'poster', BarLook> = {
+  material: {
+    saveLabel: '存到手机',
+    field: 45,
+    saveField: '#e0e0e0',
+    saveIcon: { color: '#000000', size: 30 },
+    weChatSize: 45,
+    labelStyle: ts().sizeBase().colorWhite().css(),
+  },
+  poster: {
+    saveLabel: '保存海报',
+    field: 50,
+    saveField: '#ffffff',
+    saveIcon: { color: '#9e9e9e', size: 35 },
+    weChatSize: 50,
+    labelStyle: ts().sizeBase().colorNormal().css(),
+  },
+};
+
+export interface PosterActionBarProps {
+  look: keyof typeof looks;
   onSave: () => void;
   onShare: (scene: WeChatScene) => void;
 }
@@ -47,16 +71,8 @@ function ActionButton({
 }
 
 /** The poster screens' bottom row: save to the gallery, send to a WeChat chat or to Moments. */
-export function PosterActionBar({
-  saveLabel,
-  field,
-  saveField,
-  saveIcon,
-  weChatSize,
-  labelStyle,
-  onSave,
-  onShare,
-}: PosterActionBarProps) {
+export function PosterActionBar({ look, onSave, onShare }: PosterActionBarProps) {
+  const { saveLabel, field, saveField, saveIcon, weChatSize, labelStyle } = looks[look];
   return (
     <div className="poster-bar" style={{ paddingTop: h(10), paddingLeft: w(10) }}>
       <ActionButton
@@ -84,6 +100,3 @@ export function PosterActionBar({
     </div>
   );
 }
-
-export const whiteLabel = ts().sizeBase().colorWhite().css();
-export const defaultLabel = ts().sizeBase().colorNormal().css();

@@ -1,37 +1,22 @@
 import { http } from 'msw';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { api, fail } from '../../../../sandbox/envelope';
-import { HttpUtils } from '../../../request/http_utils';
-import { AppPages } from '../../../routes';
-import { memoryBackend } from '../../../test/memory_backend';
+import { startLogicTest } from '../../../test/logic_test_setup';
 import { sandboxServer } from '../../../test/sandbox_server';
 import { Get } from '../../../util/navigation/page_stack';
-import { SpUtil } from '../../../util/storage';
-import { overlay } from '../../../util/toast';
 import { PostersLogic } from './posters_logic';
 
-let requests: string[];
+let asked: () => string[];
 
 beforeEach(async () => {
-  requests = [];
-  await SpUtil.init(memoryBackend());
-  await HttpUtils.init(() => {});
-  Get.setRoutes(AppPages.pages);
-  Get.offAllNamed('/index');
-  vi.spyOn(overlay, 'showMessage').mockImplementation(() => {});
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  sandboxServer.events.removeAllListeners();
-  sandboxServer.events.on('request:start', ({ request }) => {
-    const url = new URL(request.url);
-    requests.push(`${url.pathname}${url.search}`);
-  });
+  ({ asked } = await startLogicTest());
 });
 
 describe('the poster gallery', () => {
   it('loads the first page once, without paging parameters', async () => {
     const logic = new PostersLogic();
     await logic.getPosterList();
-    expect(requests).toEqual(['/poster/page']);
+    expect(asked()).toEqual(['/poster/page']);
     expect(logic.state.posterList.length).toBeGreaterThan(0);
   });
 
