@@ -1,4 +1,4 @@
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import type {} from '../e2e/harness/gallery/list_view';
 import { launchChromium, type DevtoolsBrowser, type DevtoolsPage } from './devtools_pipe';
@@ -193,32 +193,38 @@ async function measure(page: DevtoolsPage): Promise<Run> {
   );
 }
 
+/** Builds the harness pages and serves them beside the app and the sandbox. */
+export function serveHarness(env: Record<string, string> = {}): ChildProcess {
+  if (!existsSync('dist/index.html')) throw new Error('dist/ has no build');
+  spawnSync('npx', ['vite', 'build', '-c', 'vite.harness.config.ts'], { stdio: 'ignore' });
+  return spawn('npx', ['tsx', 'scripts/serve.ts'], {
+    stdio: 'ignore',
+    detached: true,
+    env: { ...process.env, SERVE_HARNESS: '1', ...env },
+  });
+}
+
+/** A new page at the phone size the app is designed for. */
+export async function phonePage(browser: DevtoolsBrowser): Promise<DevtoolsPage> {
+  const page = await browser.newPage();
+  await page.send('Emulation.setDeviceMetricsOverride', {
+    width: 375,
+    height: 816,
+    deviceScaleFactor: 2,
+    mobile: true,
+  });
+  return page;
+}
+
 export async function benchLongList(): Promise<void> {
   console.log(`long list            ${cards} cards in 50 pages, Chromium, 4x CPU slowdown`);
-  let server: ReturnType<typeof spawn> | undefined;
+  let server: ChildProcess | undefined;
   let browser: DevtoolsBrowser | undefined;
   try {
-    if (!existsSync('dist/index.html')) throw new Error('dist/ has no build');
-    spawnSync('npx', ['vite', 'build', '-c', 'vite.harness.config.ts'], { stdio: 'ignore' });
-    server = spawn('npx', ['tsx', 'scripts/serve.ts'], {
-      stdio: 'ignore',
-      detached: true,
-      env: {
-        ...process.env,
-        SERVE_HARNESS: '1',
-        APP_PORT: String(appPort),
-        SANDBOX_PORT: String(sandboxPort),
-      },
-    });
+    server = serveHarness({ APP_PORT: String(appPort), SANDBOX_PORT: String(sandboxPort) });
     await waitForServer(`http://127.0.0.1:${appPort}/harness/gallery.html`);
     browser = launchChromium('/usr/bin/chromium');
-    const page = await browser.newPage();
-    await page.send('Emulation.setDeviceMetricsOverride', {
-      width: 375,
-      height: 816,
-      deviceScaleFactor: 2,
-      mobile: true,
-    });
+    const page = await phonePage(browser);
     await page.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
     await page.send('Emulation.setLocaleOverride', { locale: 'zh-CN' });
     await servePicturesAsJpeg(page);

@@ -1,8 +1,7 @@
-import { spawn, spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import type { ChildProcess } from 'node:child_process';
 import type {} from '../e2e/harness/harness';
 import { launchChromium, type DevtoolsBrowser, type DevtoolsPage } from './devtools_pipe';
-import { waitForServer } from './bench_long_list';
+import { phonePage, serveHarness, waitForServer } from './bench_long_list';
 import { appPort, sandboxPort } from './ports';
 
 /**
@@ -75,26 +74,14 @@ export async function benchPoster(): Promise<void> {
   console.log(
     'poster               saved poster of a 750 x 1334 material, Chromium, 4x CPU slowdown',
   );
-  let server: ReturnType<typeof spawn> | undefined;
+  let server: ChildProcess | undefined;
   let browser: DevtoolsBrowser | undefined;
   try {
-    if (!existsSync('dist/index.html')) throw new Error('dist/ has no build');
-    spawnSync('npx', ['vite', 'build', '-c', 'vite.harness.config.ts'], { stdio: 'ignore' });
-    server = spawn('npx', ['tsx', 'scripts/serve.ts'], {
-      stdio: 'ignore',
-      detached: true,
-      env: { ...process.env, SERVE_HARNESS: '1' },
-    });
+    server = serveHarness();
     const origin = `http://127.0.0.1:${appPort}`;
     await waitForServer(`${origin}/harness/`);
     browser = launchChromium('/usr/bin/chromium');
-    const page = await browser.newPage();
-    await page.send('Emulation.setDeviceMetricsOverride', {
-      width: 375,
-      height: 816,
-      deviceScaleFactor: 2,
-      mobile: true,
-    });
+    const page = await phonePage(browser);
     await page.send('Page.navigate', { url: `${origin}/harness/` });
     await waitForReady(page);
     await page.send('Emulation.setCPUThrottlingRate', { rate: 4 });
