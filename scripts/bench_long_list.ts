@@ -193,14 +193,21 @@ async function measure(page: DevtoolsPage): Promise<Run> {
   );
 }
 
-/** Builds the harness pages and serves them beside the app and the sandbox. */
+/**
+ * Builds the harness pages and serves them beside the app and the sandbox, both on the ports of
+ * `env`: the pages name the sandbox port they were built for.
+ */
 export function serveHarness(env: Record<string, string> = {}): ChildProcess {
   if (!existsSync('dist/index.html')) throw new Error('dist/ has no build');
-  spawnSync('npx', ['vite', 'build', '-c', 'vite.harness.config.ts'], { stdio: 'ignore' });
+  const run = { ...process.env, ...env };
+  spawnSync('npx', ['vite', 'build', '-c', 'vite.harness.config.ts'], {
+    stdio: 'ignore',
+    env: run,
+  });
   return spawn('npx', ['tsx', 'scripts/serve.ts'], {
     stdio: 'ignore',
     detached: true,
-    env: { ...process.env, SERVE_HARNESS: '1', ...env },
+    env: { ...run, SERVE_HARNESS: '1' },
   });
 }
 
