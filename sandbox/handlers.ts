@@ -12,6 +12,7 @@ import { loginHandlers } from './handlers/login';
 import { newsHandlers } from './handlers/news';
 import { messageHandlers } from './handlers/messages';
 import { paymentHandlers } from './handlers/payment';
+import { posterHandlers } from './handlers/posters';
 import { productHandlers } from './handlers/products';
 import { pushHandlers } from './handlers/push';
 import { shareHandlers } from './handlers/share';
@@ -37,6 +38,7 @@ export const handlers: RequestHandler[] = [
   ...commonHandlers,
   ...aiChatHandlers,
   ...shareHandlers,
+  ...posterHandlers,
   ...paymentHandlers,
   ...pushHandlers,
   ...uiKitHandlers,

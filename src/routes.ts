@@ -37,9 +37,9 @@ const rows: Row[] = [
   ['/testPage', 'TestView', '测试页', 'default'],
   ['/posters', 'Posters', '获客海报', 'default', 'G'],
   ['/newsPage', 'NewsPage', '获客资讯', 'default'],
-  ['/benefitPage', 'BenefitPage', '专属福利', 'default', 'G'],
-  ['/friendsPage', 'FriendsPage', '朋友圈素材', 'default', 'G'],
-  ['/editFriends', 'EditFriends', '编辑素材', 'default', 'G'],
+  ['/benefitPage', 'BenefitPage', '福利中心', 'default', 'G'],
+  ['/friendsPage', 'FriendsPage', '朋友圈助手', 'default', 'G'],
+  ['/editFriends', 'EditFriends', '', 'default', 'G'],
   ['/shareDynamicsDetail', 'ShareDynamicsDetail', '动态详情', 'default', 'G'],
   ['/customerDetailPage', 'CustomerDetailPage', '客户详情', 'default', 'G'],
   ['/h5Page', 'H5Page', '', 'default', 'G'],
@@ -67,7 +67,7 @@ const rows: Row[] = [
   ['/incomeList', 'IncomeListPage', '收益明细', 'default'],
   ['/sharePage', 'SharePage', '分享', 'none'],
   ['/scanPage', 'ScanPage', '扫一扫', 'none'],
-  ['/shareMaterialPage', 'ShareMaterialPage', '分享素材', 'default'],
+  ['/shareMaterialPage', 'ShareMaterialPage', '海报素材', 'default'],
   ['/statisticsPage', 'StatisticsPage', '推广统计', 'default'],
   ['/payResultPage', 'PayResultView', '支付结果', 'default'],
   ['/myCustomer', 'MyCustomerPage', '我的客户', 'default'],
@@ -123,6 +123,16 @@ const screens: Partial<Record<string, () => Promise<ScreenModule>>> = {
   '/agreementPage': () => import('./pages/setting/agreement/agreement_view'),
   '/manageNotice': () => import('./pages/setting/notice/notice_view'),
   '/cancellationPage': () => import('./pages/setting/cancellation/cancellation_view'),
+  '/sharePage': () => import('./pages/share/share_page_view'),
+  '/shareMaterialPage': () => import('./pages/poster/share_material/share_material_view'),
+  '/sharePoster': () => import('./pages/poster/share_poster/share_poster_view'),
+  '/sharePromotionPage': () => import('./pages/poster/share_promotion/share_promotion_view'),
+  '/posters': () => import('./pages/promote/posters/posters_view'),
+  '/benefitPage': () => import('./pages/benefit/benefit_view'),
+  '/friendsPage': () => import('./pages/promote/friends/friends_view'),
+  '/editFriends': () => import('./pages/promote/edit_friends/edit_friends_view'),
+  '/shareDynamicsDetail': () =>
+    import('./pages/promote/share_dynamics_detail/share_dynamics_detail_view'),
 };
 
 /** Routes under which the page below stays visible: the share sheet and the publish sheet. */

@@ -28,7 +28,9 @@ onReset(() => {
   userConfigs.clear();
 });
 
-const posters = Array.from({ length: 26 }, (_, i) => materialWire(i));
+// Built on first use: the picture addresses name the origin the server was started on.
+let posterList: WireObject[] | undefined;
+const posters = () => (posterList ??= Array.from({ length: 26 }, (_, i) => materialWire(i)));
 // Built on first use, once the server has set the origin their covers point at.
 let promotionArticles: WireObject[] | undefined;
 const articles = () =>
@@ -62,7 +64,11 @@ export const commonHandlers = [
   http.get(api('/poster/page'), ({ request }) => {
     const params = new URL(request.url).searchParams;
     const itemId = params.get('itemId');
-    const list = itemId ? posters.slice(0, 6).map((p) => ({ ...p, itemId })) : posters;
+    const list = itemId
+      ? posters()
+          .slice(0, 6)
+          .map((p) => ({ ...p, itemId }))
+      : posters();
     return ok(pageOf(list, params));
   }),
   http.get(api('/partner/promoteBiz/information/page'), ({ request }) =>
