@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import searchIcon from '../../../assets/images/common/search.svg';
 import { useAfterFirstFrame } from '../../../base/after_frame';
 import { ButtonType } from '../../../common/button_type';
@@ -12,7 +13,13 @@ import { ProductItemWidget } from '../../../widget/cards/product_item_widget';
 import { CustomTabBar } from '../../../widget/custom_tab_bar/custom_tab_bar';
 import { EmptyWidget } from '../../../widget/loading/empty_widget';
 import { LoadingState } from '../../../widget/loading/loading_state';
+import { ErrorView } from '../../../widget/loading/loading_views';
 import { ProductSkeletonWidget } from '../../../widget/loading/skeleton_widgets';
+import {
+  refreshCompleteMs,
+  refreshIndicatorHeight,
+} from '../../../widget/refresh_listview/refresh_config';
+import { RefreshHead } from '../../../widget/refresh_listview/refresh_head';
 import { RefreshListview } from '../../../widget/refresh_listview/refresh_listview';
 import { ItemSearchPage } from '../../item/item_search/item_search_view';
 import { HomeBanner, HomeGrid } from './home_blocks';
@@ -49,6 +56,7 @@ function ProductList({ logic, category }: { logic: ProductLogic; category: Searc
   return (
     <RefreshListview
       itemType={ItemPageEntity}
+      listKey={logic.listKey(category.id ?? '')}
       paramsBuilder={() => Promise.resolve({ categoryId: category.id ?? '' })}
       requestPageWithCallback={(params, { onSuccess }) => logic.getItemList(params, onSuccess)}
       itemBuilder={(_, item) => <ProductItemWidget item={item} />}
@@ -70,6 +78,13 @@ const ProductArea = observer(function ProductArea({ logic }: { logic: ProductLog
   const { categoryState, categories, tabController } = logic.state;
   const [built] = useState(() => new Set<number>());
   if (categoryState === LoadingState.loading) return null;
+  if (categoryState === LoadingState.error) {
+    return (
+      <div style={{ height: h(300) }}>
+        <ErrorView onRetry={() => void logic.reload()} />
+      </div>
+    );
+  }
   if (!tabController || categories.length === 0) return <EmptyWidget height={h(300)} />;
   built.add(tabController.index);
   return (
@@ -101,6 +116,38 @@ const StickyTabBar = observer(function StickyTabBar({ logic }: { logic: ProductL
   );
 });
 
+/**
+ * Without categories there are no lists, and so no pull-down of theirs: the feed's own pull-down
+ * loads the configuration and the categories again.
+ */
+const FeedPull = observer(function FeedPull({
+  logic,
+  children,
+}: {
+  logic: ProductLogic;
+  children: ReactNode;
+}) {
+  const { categoryState } = logic.state;
+  const failedRef = useRef(false);
+  return (
+    <PullToRefresh
+      disabled={categoryState !== LoadingState.error && categoryState !== LoadingState.empty}
+      headHeight={refreshIndicatorHeight}
+      threshold={refreshIndicatorHeight}
+      completeDelay={refreshCompleteMs}
+      onRefresh={async () => {
+        await logic.reload();
+        failedRef.current = logic.state.categoryState === LoadingState.error;
+      }}
+      renderText={(status) => (
+        <RefreshHead status={status === 'complete' && failedRef.current ? 'failed' : status} />
+      )}
+    >
+      {children}
+    </PullToRefresh>
+  );
+});
+
 /** The product feed: search box, configured grid and banner, pinned categories and lists. */
 export const ProductPage = observer(function ProductPage() {
   const logic = usePageLogic(ProductLogic);
@@ -128,7 +175,7 @@ export const ProductPage = observer(function ProductPage() {
       <SearchBox />
       <div ref={scrollRef} className="product-page__scroll">
         {feedShown && (
-          <>
+          <FeedPull logic={logic}>
             <div ref={headerRef} className="product-page__header" style={{ gap: 5 }}>
               <HomeGrid state={logic.state} />
               <HomeBanner state={logic.state} />
@@ -140,7 +187,7 @@ export const ProductPage = observer(function ProductPage() {
                 <ProductArea logic={logic} />
               </>
             )}
-          </>
+          </FeedPull>
         )}
       </div>
     </div>
