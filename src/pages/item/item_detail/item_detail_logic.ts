@@ -36,7 +36,12 @@ export class ItemDetailLogic extends Controller {
     console.log(`路由参数 source: ${String(source)}`);
     console.log(`sourceFromParam: ${this.state.source}`);
     if (source !== undefined) this.state.setSource(source);
-    if (this.itemId !== null) void this.getItemDetail();
+    // A link without an id has nothing to load: the error view says so rather than a spinner.
+    if (this.itemId === null || this.itemId.trim() === '') {
+      this.state.setLoadingState(LoadingState.error);
+    } else {
+      void this.getItemDetail();
+    }
     void this._loadContactImageUrl();
   }
 
