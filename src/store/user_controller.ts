@@ -65,6 +65,8 @@ export class UserController extends Controller {
   shopOrderCount = new BadgeUserShopOrderCountEntity();
   collectCount = '0';
   viewHistoryCount = '0';
+  /** The load under way: callers at the same time (start-up, the mine tab, the shell) share it. */
+  private loading: Promise<void> | undefined;
 
   constructor(readonly services: SignInServices = noServices) {
     super();
@@ -102,7 +104,12 @@ export class UserController extends Controller {
     return this.userInfo?.headerFullPath ?? '';
   }
 
-  async initUserInfo(): Promise<void> {
+  initUserInfo(): Promise<void> {
+    this.loading ??= this.loadUserInfo().finally(() => (this.loading = undefined));
+    return this.loading;
+  }
+
+  private async loadUserInfo(): Promise<void> {
     await HttpUtils.get('/user/info', Types.of(UserInfoEntity), {
       cacheKey: userInfoCacheKey,
       onSuccess: (envelope) => {
