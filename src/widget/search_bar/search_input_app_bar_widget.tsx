@@ -20,6 +20,8 @@ export interface SearchInputAppBarWidgetProps {
   onSubmitted: (text: string) => void;
   /** Address of the picture at the start of the field. */
   searchIcon: string;
+  /** The most characters the field takes. */
+  maxLength?: number;
 }
 
 /** An app bar with the back button, an editable search field and a "搜索" button. */
@@ -30,6 +32,7 @@ export const SearchInputAppBarWidget = observer(function SearchInputAppBarWidget
   onChanged,
   onSubmitted,
   searchIcon,
+  maxLength,
 }: SearchInputAppBarWidgetProps) {
   const fieldRef = useRef<HTMLInputElement>(null);
   const hasText = controller.text !== '';
@@ -72,6 +75,7 @@ export const SearchInputAppBarWidget = observer(function SearchInputAppBarWidget
           type="text"
           enterKeyHint="search"
           placeholder={hintText}
+          maxLength={maxLength}
           value={controller.text}
           style={{ fontSize: sp(14), maxHeight: h(30) }}
           onChange={(event) => {
