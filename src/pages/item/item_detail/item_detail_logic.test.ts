@@ -205,6 +205,16 @@ describe('collect and un-collect', () => {
     }
   });
 
+  it('ignores a second tap while the first is on its way, and takes one after it', async () => {
+    const logic = await openLoaded({ isCollect: false });
+    await Promise.all([logic.toggleCollect(), logic.toggleCollect()]);
+    expect(count('POST /user/collect')).toBe(1);
+    expect(logic.state.item?.isCollect).toBe(true);
+    await logic.toggleCollect();
+    expect(count('POST /user/collect/cancel')).toBe(1);
+    expect(logic.state.item?.isCollect).toBe(false);
+  });
+
   it('collects and un-collects against the sandbox, which remembers it', async () => {
     const logic = open();
     await vi.waitFor(() => expect(logic.state.loadingState).toBe(LoadingState.success));

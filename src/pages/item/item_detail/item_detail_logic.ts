@@ -29,6 +29,8 @@ export class ItemDetailLogic extends Controller {
   itemId: string | null = null;
   /** Set from the first tap on "立即下单" until that purchase has run its course. */
   private purchasing = false;
+  /** A second tap while the server has not answered the first would flip the page twice. */
+  private collecting = false;
 
   override onReady(): void {
     this.itemId = this.page?.params.itemId ?? null;
@@ -93,9 +95,17 @@ export class ItemDetailLogic extends Controller {
     registry.tryFind(MyCollectLogic)?.removeCollect(this.itemId ?? '');
   }
 
-  /** The bottom bar's collect button. */
-  toggleCollect(): Promise<void> {
-    return this.state.item?.isCollect === true ? this.handleCancelCollect() : this.handleCollect();
+  /** The bottom bar's collect button; taps while its request runs are ignored. */
+  async toggleCollect(): Promise<void> {
+    if (this.collecting) return;
+    this.collecting = true;
+    try {
+      await (this.state.item?.isCollect === true
+        ? this.handleCancelCollect()
+        : this.handleCollect());
+    } finally {
+      this.collecting = false;
+    }
   }
 
   /** Transparent up to 240 scrolled units, opaque beyond; nested scrollables do not count. */
