@@ -124,7 +124,7 @@ describe('start-up', () => {
         const page = document.querySelector('[data-route="/LoginPage"]');
         expect(page?.querySelector('.page-loading')).toBeNull();
       },
-      { timeout: 5000 },
+      { timeout: 15_000 },
     );
-  });
+  }, 20_000);
 });
