@@ -181,18 +181,7 @@ describe('RefreshListviewState against sandbox pages', () => {
   });
 
   it('lets a fresh page 1 with rows after an empty cached one load page 2, without doubling rows', async () => {
-    const list = new RefreshListviewState<ItemPageEntity>({
-      itemType: ItemPageEntity,
-      baseParams: { rows: 0 },
-      requestPageWithCallback: (params, { onSuccess }) =>
-        HttpUtils.get('/sandbox/kit/products', Types.of(BasePageResult), {
-          params,
-          cacheKey: 'kit_products',
-          onSuccess: (envelope) => {
-            if (envelope.result) onSuccess(envelope.result);
-          },
-        }),
-    });
+    const list = cachedList({ rows: 0 });
     await list.loadFirstPage();
     expect(list.hasMore).toBe(false);
 
