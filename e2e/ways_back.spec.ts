@@ -214,3 +214,39 @@ test('the search field takes 50 characters at most', async ({ page }) => {
   await field.fill('保'.repeat(60));
   await expect(field).toHaveValue('保'.repeat(50));
 });
+
+/** A finger dragged down by 300 from `y`, paced as a person drags. */
+async function dragDown(page: Page, y: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at?: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: at === undefined ? [] : [{ x: 187, y: at }],
+    });
+  await touch('touchStart', y);
+  for (let step = 1; step <= 12; step++) {
+    await touch('touchMove', y + step * 25);
+    await page.waitForTimeout(16);
+  }
+  await touch('touchEnd');
+}
+
+test('the home tab without categories loads them again on a pull-down', async ({ page }) => {
+  await signIn(page, '13700005684');
+  await page.evaluate(() => {
+    for (const key of Object.keys(localStorage)) {
+      if (/search_category_list|item_page_/.test(key)) localStorage.removeItem(key);
+    }
+  });
+  await openApp(page, '/debugPage');
+  const lift = await openUnder(page, '/index', () =>
+    inject(page, /\/item\/category\/list/, 'abort'),
+  );
+  const error = page.locator('.product-page [data-state="error"]');
+  await expect(error).toBeVisible();
+  await lift();
+  const box = await error.boundingBox();
+  await dragDown(page, (box?.y ?? 400) + 20);
+  await expect(page.locator('.product-page .product-page__sticky')).toBeVisible();
+  await expect(error).toHaveCount(0);
+});

@@ -209,14 +209,12 @@ interface ContentProps<T> extends RowsProps<T> {
 }
 
 /**
- * A list without rows: the error view with a retry when page 1 failed, else the empty view (a
- * header list shows its header alone). Inside the pull-down, so a pull loads again too.
+ * A list whose page 1 failed without rows: the error view with a retry, inside the pull-down so
+ * that a pull loads again too. A header list without rows shows its header alone.
  */
-function NoRows<T>({ settings, state }: FrameProps<T>) {
-  if (state.failed) {
-    return <ErrorView onRetry={() => void state.requestRefresh({ isFirstLoadParam: true })} />;
-  }
-  return settings.header === undefined ? <EmptyView /> : null;
+function NoRows<T>({ state }: { state: RefreshListviewState<T> }) {
+  if (!state.failed) return null;
+  return <ErrorView onRetry={() => void state.requestRefresh({ isFirstLoadParam: true })} />;
 }
 
 /** What a redraw rebuilds: the rows and what goes with them, not the pull-down around them. */
@@ -228,7 +226,7 @@ const FrameContent = observer(function FrameContent<T>(props: ContentProps<T>) {
     <div ref={contentRef} className="refresh-listview__content">
       <AutoRefreshHead state={state as RefreshListviewState<unknown>} />
       {settings.header}
-      {noRows ? <NoRows settings={settings} state={state} /> : <Rows {...props} />}
+      {noRows ? <NoRows state={state} /> : <Rows {...props} />}
       {state.dataList.length > 0 && <LoadMoreFooter list={state} gate={gate} />}
     </div>
   );
@@ -304,5 +302,6 @@ export const RefreshListview = observer(function RefreshListview<T>(
   const placeholders = useDeferredValue(state.isFirstLoad && skeletonBuilder !== undefined);
   if (placeholders) return <SkeletonLayout settings={settings} />;
   if (header === undefined && state.loadingState === LoadingState.loading) return <LoadingView />;
+  if (header === undefined && state.loadingState === LoadingState.empty) return <EmptyView />;
   return <RefreshFrame settings={settings} state={state} />;
 }) as <T>(props: RefreshListviewProps<T>) => ReactElement;

@@ -80,12 +80,20 @@ const ProductArea = observer(function ProductArea({ logic }: { logic: ProductLog
   if (categoryState === LoadingState.loading) return null;
   if (categoryState === LoadingState.error) {
     return (
-      <div style={{ height: h(300) }}>
-        <ErrorView onRetry={() => void logic.reload()} />
-      </div>
+      <FeedPull logic={logic}>
+        <div style={{ height: h(300) }}>
+          <ErrorView onRetry={() => void logic.reload()} />
+        </div>
+      </FeedPull>
     );
   }
-  if (!tabController || categories.length === 0) return <EmptyWidget height={h(300)} />;
+  if (!tabController || categories.length === 0) {
+    return (
+      <FeedPull logic={logic}>
+        <EmptyWidget height={h(300)} />
+      </FeedPull>
+    );
+  }
   built.add(tabController.index);
   return (
     <>
@@ -117,21 +125,13 @@ const StickyTabBar = observer(function StickyTabBar({ logic }: { logic: ProductL
 });
 
 /**
- * Without categories there are no lists, and so no pull-down of theirs: the feed's own pull-down
- * loads the configuration and the categories again.
+ * Without categories there are no lists, and so no pull-down of theirs: this one loads the
+ * configuration and the categories again.
  */
-const FeedPull = observer(function FeedPull({
-  logic,
-  children,
-}: {
-  logic: ProductLogic;
-  children: ReactNode;
-}) {
-  const { categoryState } = logic.state;
+function FeedPull({ logic, children }: { logic: ProductLogic; children: ReactNode }) {
   const failedRef = useRef(false);
   return (
     <PullToRefresh
-      disabled={categoryState !== LoadingState.error && categoryState !== LoadingState.empty}
       headHeight={refreshIndicatorHeight}
       threshold={refreshIndicatorHeight}
       completeDelay={refreshCompleteMs}
@@ -146,7 +146,7 @@ const FeedPull = observer(function FeedPull({
       {children}
     </PullToRefresh>
   );
-});
+}
 
 /** The product feed: search box, configured grid and banner, pinned categories and lists. */
 export const ProductPage = observer(function ProductPage() {
@@ -175,7 +175,7 @@ export const ProductPage = observer(function ProductPage() {
       <SearchBox />
       <div ref={scrollRef} className="product-page__scroll">
         {feedShown && (
-          <FeedPull logic={logic}>
+          <>
             <div ref={headerRef} className="product-page__header" style={{ gap: 5 }}>
               <HomeGrid state={logic.state} />
               <HomeBanner state={logic.state} />
@@ -187,7 +187,7 @@ export const ProductPage = observer(function ProductPage() {
                 <ProductArea logic={logic} />
               </>
             )}
-          </FeedPull>
+          </>
         )}
       </div>
     </div>
