@@ -97,4 +97,32 @@ describe('start-up', () => {
       { timeout: 15_000 },
     );
   });
+  it('opens sign-in once after rejections during start-up, over the tab shell', async () => {
+    vi.spyOn(LogUtil, 'init').mockResolvedValue();
+    vi.spyOn(WeChatShareUtil, 'init').mockResolvedValue();
+    const storeInit = SpUtil.init.bind(SpUtil);
+    vi.spyOn(SpUtil, 'init').mockImplementation(() => storeInit(memoryBackend()));
+    root = await startApp('/walletPage');
+    // The splash's place without its start-up steps: the stack's only page until it is replaced.
+    const splash = Get.routeOf('/splash')!;
+    Get.offAllNamed('/walletPage');
+    Object.defineProperty(Get.pages[0]!, 'route', { value: splash });
+    SpUtil.token = 'expired';
+    await Promise.all([
+      HttpUtils.get('/user/info', undefined, { showErrorTip: false }),
+      HttpUtils.get('/user/info', undefined, { showErrorTip: false }),
+    ]);
+    expect(Get.pages.map((p) => p.name)).toEqual(['/splash']);
+    Get.offAllNamed('/walletPage');
+    await vi.waitFor(() =>
+      expect(Get.pages.map((p) => p.name)).toEqual(['/walletPage', '/LoginPage']),
+    );
+    await vi.waitFor(
+      () => {
+        const page = document.querySelector('[data-route="/LoginPage"]');
+        expect(page?.querySelector('.page-loading')).toBeNull();
+      },
+      { timeout: 15_000 },
+    );
+  }, 20_000);
 });

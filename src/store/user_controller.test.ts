@@ -68,6 +68,20 @@ describe('initUserInfo', () => {
     expect(calls[0]).toMatch(/^setAppBadge:\d+$/);
   });
 
+  it('shares one load among callers at the same time, and loads again after it', async () => {
+    signIn();
+    const asked: string[] = [];
+    sandboxServer.events.on('request:start', ({ request }) => {
+      if (request.url.endsWith('/user/info')) asked.push(request.url);
+    });
+    await Promise.all([user.initUserInfo(), user.initUserInfo(), user.initUserInfo()]);
+    expect(asked).toHaveLength(1);
+    expect(calls.filter((c) => c === 'bindPush')).toEqual(['bindPush']);
+    await user.initUserInfo();
+    expect(asked).toHaveLength(2);
+    sandboxServer.events.removeAllListeners();
+  });
+
   it('keeps counters and the shown user when their answers fail', async () => {
     signIn();
     await browse();

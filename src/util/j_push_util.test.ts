@@ -1,8 +1,10 @@
 import { Capacitor } from '@capacitor/core';
+import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { issueToken } from '../../sandbox/auth';
 import { badgeWires } from '../../sandbox/data/home_config';
 import { pushBindings } from '../../sandbox/handlers/push';
+import { CommonApi } from '../api/common';
 import { deploy } from '../config/deploy';
 import { GlobalState } from '../global/global_state';
 import { HttpUtils } from '../request/http_utils';
@@ -141,6 +143,42 @@ describe('init and bind', () => {
     SpUtil.token = issueToken('13800138000');
     await JPushUtil.bind();
     await vi.waitFor(() => expect(pushBindings()).toHaveLength(1));
+  });
+
+  it('binds once per sign-in however often it is asked, again for a new sign-in', async () => {
+    const binds: string[] = [];
+    sandboxServer.events.on('request:start', ({ request }) => {
+      if (request.url.includes('/user/bindJpush')) binds.push(request.url);
+    });
+    await JPushUtil.init();
+    await vi.waitFor(() => expect(JPushUtil.registrationId).not.toBeNull());
+    SpUtil.token = issueToken('13800138000');
+    await Promise.all([JPushUtil.bind(), JPushUtil.bind()]);
+    await registry.find(UserController).initUserInfo();
+    await vi.waitFor(() => expect(pushBindings()).toHaveLength(1));
+    SpUtil.token = issueToken('13900139000');
+    await JPushUtil.bind();
+    await vi.waitFor(() => expect(binds).toHaveLength(2));
+    sandboxServer.events.removeAllListeners();
+  });
+
+  it('binds again after a bind that failed', async () => {
+    SpUtil.token = issueToken('13800138000');
+    JPushUtil.registrationId = 'device-1';
+    const sent: Promise<unknown>[] = [];
+    const send = CommonApi.bindJpush.bind(CommonApi);
+    vi.spyOn(CommonApi, 'bindJpush').mockImplementation((id) => {
+      const answer = send(id);
+      sent.push(answer);
+      return answer;
+    });
+    sandboxServer.use(http.post('*/user/bindJpush', () => HttpResponse.error(), { once: true }));
+    await JPushUtil.bind();
+    await Promise.all(sent);
+    await JPushUtil.bind();
+    await Promise.all(sent);
+    expect(sent).toHaveLength(2);
+    expect(pushBindings()).toHaveLength(1);
   });
 
   it('sends nothing for an empty registration id', async () => {

@@ -109,4 +109,14 @@ describe('ensureAgreement', () => {
     await expect(agreed).resolves.toBe(true);
     expect(SpUtil.agreement).toBe(true);
   });
+
+  it('goes on with the consent when the store cannot be written now', async () => {
+    vi.spyOn(SpUtil, 'flush').mockRejectedValue(new Error('disk full'));
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const { choice: agreed } = await opened(ensureAgreement(() => host));
+    act(() => button('同意')?.click());
+    await expect(agreed).resolves.toBe(true);
+    expect(SpUtil.agreement).toBe(true);
+    expect(log).toHaveBeenCalledWith(expect.stringContaining('disk full'));
+  });
 });

@@ -284,10 +284,20 @@ describe('manual update', () => {
     expect(l.snackText).toBe('无法打开该网页');
   });
 
-  it('drops the pending link when the card is closed', async () => {
-    const l = await shown({ downloadUrl: null });
+  it('keeps the pending link when the card is closed, for the card shown again', async () => {
+    const l = await shown();
     l.handleUpdate();
+    await settle();
     l.close();
+    await vi.advanceTimersByTimeAsync(manualUpdateDelayMs);
+    await l.getAppVersion();
+    expect([l.showUpdate, l.downloading, l.showManualUpdate]).toEqual([true, true, true]);
+  });
+
+  it('drops the pending link when the prompt goes away for good', async () => {
+    const l = await shown();
+    l.handleUpdate();
+    l.dispose();
     await vi.advanceTimersByTimeAsync(manualUpdateDelayMs);
     expect(l.showManualUpdate).toBe(false);
   });
