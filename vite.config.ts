@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { onSandboxPort, sandboxPort } from './scripts/ports.ts';
+import { precompress } from './scripts/precompress.ts';
 import { startChunk } from './scripts/start_chunk.ts';
 
 /**
@@ -34,6 +35,7 @@ export default defineConfig(({ mode }) => {
         // In the browser the log file and the settings store are their plugins' web versions.
         [/@capacitor[\\/](filesystem|preferences)[\\/]dist[\\/]esm[\\/]web\.js$/],
       ),
+      precompress(),
     ],
     build: {
       manifest: true,

@@ -1,16 +1,15 @@
-import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { spawnSync } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { benchJsonPages } from './bench_json';
+import { benchLighthouse } from './bench_lighthouse';
 import { benchLongList } from './bench_long_list';
 
 /**
  * Reports the production bundle: what start-up loads (the entry and its static imports) and each
  * lazy chunk, raw and gzip, then the cost of reading a product page and a long list's smoothness
- * in Chromium. With --lighthouse it also serves the app and runs Lighthouse's mobile preset in
- * Debian's Chromium. It reports; it never fails a build.
+ * in Chromium. With --lighthouse it also serves the app and runs Lighthouse on four ways in
+ * (bench_lighthouse.ts). It reports; it never fails a build.
  */
 interface ManifestChunk {
   file: string;
@@ -76,82 +75,4 @@ for (const [key, chunk] of lazy.sort(([a], [b]) => a.localeCompare(b))) {
 benchJsonPages();
 await benchLongList();
 
-/** A returning user's browser profile: consent given and the first start done. */
-async function consentedProfile(origin: string): Promise<string> {
-  const { chromium } = await import('@playwright/test');
-  const dir = mkdtempSync(join(tmpdir(), 'tovara-lighthouse-'));
-  const context = await chromium.launchPersistentContext(dir, {
-    executablePath: '/usr/bin/chromium',
-    headless: true,
-  });
-  const page = await context.newPage();
-  await page.goto(`${origin}/`);
-  await page.evaluate(() => {
-    localStorage.setItem('CapacitorStorage.agreement', 'true');
-    // Set by the first start that reached the home tab; the splash then skips its network wait.
-    localStorage.setItem('CapacitorStorage.initAppConfig', 'true');
-  });
-  await context.close();
-  return dir;
-}
-
-interface LighthouseReport {
-  categories: { performance: { score: number } };
-  audits: Record<string, { displayValue?: string }>;
-}
-
-const lighthouseAudits = [
-  'first-contentful-paint',
-  'largest-contentful-paint',
-  'total-blocking-time',
-  'cumulative-layout-shift',
-  'speed-index',
-];
-
-async function lighthouseRun(origin: string): Promise<LighthouseReport> {
-  const profile = await consentedProfile(origin);
-  const run = spawnSync(
-    'npx',
-    [
-      '--yes',
-      'lighthouse@12',
-      // The home tab, as a returning user opens it: consent given, the sandbox's data behind it.
-      `${origin}/index`,
-      '--chrome-path=/usr/bin/chromium',
-      '--disable-storage-reset',
-      // Chromium refuses to start as root without --no-sandbox; users are never root.
-      `--chrome-flags=--headless --disable-gpu --disable-background-networking --user-data-dir=${profile}${process.getuid?.() === 0 ? ' --no-sandbox' : ''}`,
-      '--only-categories=performance',
-      '--output=json',
-      '--quiet',
-    ],
-    { encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 },
-  );
-  return JSON.parse(run.stdout) as LighthouseReport;
-}
-
-if (process.argv.includes('--lighthouse')) {
-  const server = spawn('npx', ['tsx', 'scripts/serve.ts'], { stdio: 'ignore', detached: true });
-  await new Promise((resolve) => setTimeout(resolve, 3000));
-  try {
-    const origin = `http://127.0.0.1:${process.env.APP_PORT ?? 4173}`;
-    // Lighthouse's simulated throttling multiplies what this machine happened to do; one run can
-    // catch it busy, so the report gives three and their median.
-    const scores: number[] = [];
-    for (let i = 1; i <= 3; i++) {
-      const report = await lighthouseRun(origin);
-      const score = Math.round(report.categories.performance.score * 100);
-      scores.push(score);
-      const metrics = lighthouseAudits
-        .map((id) => `${id.replace(/-/g, ' ')} ${report.audits[id]?.displayValue ?? '-'}`)
-        .join(', ');
-      console.log(`lighthouse run ${i}: performance ${score}; ${metrics}`);
-    }
-    const median = [...scores].sort((a, b) => a - b)[1];
-    console.log(`lighthouse performance ${median} (median of ${scores.join(', ')})`);
-  } catch (error) {
-    console.log('lighthouse did not run:', error);
-  } finally {
-    if (server.pid) process.kill(-server.pid);
-  }
-}
+if (process.argv.includes('--lighthouse')) await benchLighthouse();

@@ -71,6 +71,11 @@ export async function startApp(firstRoute = '/splash'): Promise<Root> {
   initTrack();
   registry.put(GlobalState, new GlobalState());
   startNavigation(routes, firstRoute);
+  // The first render waits for the first screen's code (loading since the top): index.html's
+  // static first frame stays until React replaces it with that screen, never a loading page.
+  await Get.routeOf(firstRoute)
+    ?.load()
+    .catch(() => {});
   const container = document.getElementById('root');
   if (!container) throw new Error('index.html has no #root');
   const root = createRoot(container);
