@@ -28,9 +28,12 @@ export default defineConfig(({ mode }) => {
       react(),
       startChunk(
         [
-          'src/pages/splash/splash_view.tsx',
-          'src/pages/tab_bar/tab_navigator_view.tsx',
-          'src/pages/home/home_view.tsx',
+          // The first screen and its consent dialog, then what a returning user sees next.
+          { name: 'splash', screens: ['src/pages/splash/splash_view.tsx'] },
+          {
+            name: 'start',
+            screens: ['src/pages/tab_bar/tab_navigator_view.tsx', 'src/pages/home/home_view.tsx'],
+          },
         ],
         // In the browser the log file and the settings store are their plugins' web versions.
         [/@capacitor[\\/](filesystem|preferences)[\\/]dist[\\/]esm[\\/]web\.js$/],

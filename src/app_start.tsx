@@ -8,6 +8,7 @@ import { LogUtil } from './request/logutil';
 import { AutoTrack, AutoTrackConfig } from './auto_track';
 import { requestAppConfigEarly } from './pages/home/product/home_config_request';
 import { trackEventHandler } from './auto_track/track_event_handler';
+import { afterFrame } from './base/after_frame';
 import { AppPages } from './routes';
 import { SystemController } from './store/system_controller';
 import { clearLogin, UserController } from './store/user_controller';
@@ -43,11 +44,10 @@ const homeViews = import.meta.glob('./pages/home/home_view.tsx');
 
 /** Start-up, in order, each step awaited before the next; no screen exists before the last. */
 export async function startApp(firstRoute = '/splash'): Promise<Root> {
-  // The first screen, the tab shell and the home tab load while start-up runs, rather than each
-  // only once the screen before it asks.
+  // The first screen loads while start-up runs; the tab shell and the home tab follow once it is
+  // on screen (below), rather than each only once the screen before it asks.
   const routes = openingAtOnce(AppPages.pages);
-  preloadScreens(routes, [firstRoute, '/index']);
-  for (const load of Object.values(homeViews)) load().catch(() => {});
+  preloadScreens(routes, [firstRoute]);
   installAntdRenderer();
   registry.put(
     UserController,
@@ -84,5 +84,10 @@ export async function startApp(firstRoute = '/splash'): Promise<Root> {
       <Application />
     </StrictMode>,
   );
+  // Not before: on a slow line they would share it with the first screen's code and its dialog.
+  afterFrame(() => {
+    preloadScreens(routes, ['/index']);
+    for (const load of Object.values(homeViews)) load().catch(() => {});
+  });
   return root;
 }
