@@ -6,8 +6,8 @@ import { benchLighthouse } from './bench_lighthouse';
 import { benchLongList } from './bench_long_list';
 
 /**
- * Reports the production bundle: what start-up loads (the entry and its static imports) and each
- * lazy chunk, raw and gzip, then the cost of reading a product page and a long list's smoothness
+ * Reports the production bundle: what start-up loads (the entry, its static imports and what
+ * index.html preloads) and each lazy chunk, raw, gzip and brotli, then the cost of reading a product page and a long list's smoothness
  * in Chromium. With --lighthouse it also serves the app and runs Lighthouse on four ways in
  * (bench_lighthouse.ts). It reports; it never fails a build.
  */
@@ -19,7 +19,8 @@ interface ManifestChunk {
   css?: string[];
 }
 
-const startupBudgetGzip = 170 * 1024;
+/** What the first screen may cost in JavaScript as it is sent. */
+const startupBudget = 170 * 1024;
 
 if (!existsSync('dist/.vite/manifest.json')) {
   console.log('› building the app');
@@ -32,7 +33,9 @@ const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8')) as
 
 const sizeOf = (file: string) => {
   const bytes = readFileSync(`dist/${file}`);
-  return { raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length };
+  // What a brotli-asking browser is sent: the build's .br copy, or the file where it has none.
+  const br = existsSync(`dist/${file}.br`) ? readFileSync(`dist/${file}.br`).length : bytes.length;
+  return { raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length, br };
 };
 const kib = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
 
@@ -49,19 +52,29 @@ const visit = (key: string) => {
 Object.entries(manifest)
   .filter(([, c]) => c.isEntry)
   .forEach(([key]) => visit(key));
+// And what index.html itself has the browser fetch at once (the first screen's file).
+for (const [, file] of readFileSync('dist/index.html', 'utf8').matchAll(
+  /href="\/(assets\/[^"]+)"/g,
+))
+  if (file) (file.endsWith('.css') ? startupCss : startupJs).add(file);
 
 const total = (files: Set<string>) =>
-  [...files].map(sizeOf).reduce((a, b) => ({ raw: a.raw + b.raw, gzip: a.gzip + b.gzip }), {
-    raw: 0,
-    gzip: 0,
-  });
+  [...files]
+    .map(sizeOf)
+    .reduce((a, b) => ({ raw: a.raw + b.raw, gzip: a.gzip + b.gzip, br: a.br + b.br }), {
+      raw: 0,
+      gzip: 0,
+      br: 0,
+    });
 const js = total(startupJs);
 const css = total(startupCss);
 console.log(
-  `start-up JavaScript  ${kib(js.raw)} raw, ${kib(js.gzip)} gzip (budget ${kib(startupBudgetGzip)} gzip)`,
+  `start-up JavaScript  ${kib(js.raw)} raw, ${kib(js.gzip)} gzip, ${kib(js.br)} brotli as served (budget ${kib(startupBudget)})`,
 );
-console.log(`start-up CSS         ${kib(css.raw)} raw, ${kib(css.gzip)} gzip`);
-if (js.gzip > startupBudgetGzip) console.log('  over budget');
+console.log(
+  `start-up CSS         ${kib(css.raw)} raw, ${kib(css.gzip)} gzip, ${kib(css.br)} brotli as served`,
+);
+if (js.br > startupBudget) console.log('  over budget');
 
 const lazy = Object.entries(manifest).filter(
   ([, c]) => !startupJs.has(c.file) && c.file.endsWith('.js'),
@@ -69,7 +82,9 @@ const lazy = Object.entries(manifest).filter(
 console.log(`lazy chunks          ${lazy.length}`);
 for (const [key, chunk] of lazy.sort(([a], [b]) => a.localeCompare(b))) {
   const s = sizeOf(chunk.file);
-  console.log(`  ${key.padEnd(60)} ${kib(s.raw).padStart(10)} ${kib(s.gzip).padStart(10)} gzip`);
+  console.log(
+    `  ${key.padEnd(60)} ${kib(s.raw).padStart(10)} ${kib(s.gzip).padStart(10)} gzip ${kib(s.br).padStart(10)} br`,
+  );
 }
 
 benchJsonPages();
