@@ -37,6 +37,8 @@ export default defineConfig(({ mode }) => {
         ],
         // In the browser the log file and the settings store are their plugins' web versions.
         [/@capacitor[\\/](filesystem|preferences)[\\/]dist[\\/]esm[\\/]web\.js$/],
+        // The settings store's "agreement" as the web's Preferences keeps it.
+        'CapacitorStorage.agreement',
       ),
       precompress(),
     ],

@@ -103,11 +103,14 @@ async function makeProfile(profile: Profile | undefined): Promise<string> {
     headless: true,
   });
   const page = await context.newPage();
-  await page.goto(`${appOrigin}/`);
-  await page.evaluate((entries) => {
+  await page.addInitScript((entries) => {
     for (const [key, value] of Object.entries(entries))
       localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
   }, settings);
+  // The earlier visit that made this user a returning one (and filled the cache): the tab shell.
+  await page.goto(`${appOrigin}/`);
+  await page.locator('[data-route="/index"]').waitFor();
+  await page.waitForLoadState('networkidle');
   await context.close();
   if (!profile.warmCache)
     for (const cache of ['Cache', 'Code Cache', 'GPUCache'])

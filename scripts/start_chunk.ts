@@ -20,7 +20,9 @@ export interface ScreenGroup {
 export function startChunk(
   groups: readonly ScreenGroup[],
   /** Modules start-up loads on demand and waits for, kept in the entry to save a round trip. */
-  awaitedAtStart: readonly RegExp[] = [],
+  awaitedAtStart: readonly RegExp[],
+  /** The stored consent (localStorage key, true as JSON) after which the later groups are next. */
+  consentKey: string,
 ): Plugin {
   const startUp = new Set<string>();
   const members = groups.map(() => new Set<string>());
@@ -78,14 +80,14 @@ export function startChunk(
       order: 'post',
       handler(html, { bundle, chunk }) {
         if (!bundle || !chunk || members.every((set) => set.size === 0)) return html;
-        const first = Object.values(bundle).find(
-          (file) => file.type === 'chunk' && file.name === groups[0]?.name,
-        );
+        const chunkOf = (group: ScreenGroup | undefined) =>
+          Object.values(bundle).find((file) => file.type === 'chunk' && file.name === group?.name);
+        const [first, ...later] = groups.map(chunkOf);
         const entryTag = new RegExp(
           `<script type="module" crossorigin src="([^"]*${chunk.fileName})"></script>`,
         );
         const src = entryTag.exec(html)?.[1];
-        if (!src || !first) return html;
+        if (!src || first?.type !== 'chunk') return html;
         const base = src.slice(0, -chunk.fileName.length);
         const preload = (file: string) =>
           `<link rel="modulepreload" crossorigin href="${base}${file}" fetchpriority="low">`;
@@ -93,9 +95,24 @@ export function startChunk(
         const styles = [...(first.viteMetadata?.importedCss ?? [])].map(
           (file) => `\n    <link rel="preload" as="style" crossorigin href="${base}${file}">`,
         );
+        // Once consent is stored the later screens follow at once; before, the app asks for them
+        // only once its first screen is up.
+        const next = later.flatMap((file) =>
+          file?.type === 'chunk' ? [file.fileName, ...(file.viteMetadata?.importedCss ?? [])] : [],
+        );
+        // A plain script, so it runs as it is parsed, not after the page like a module.
+        const preloadNext = next.length
+          ? `<script>try { if (localStorage.getItem(${JSON.stringify(consentKey)}) === 'true')\n` +
+            `  for (const file of ${JSON.stringify(next.map((file) => base + file))}) {\n` +
+            `    const link = Object.assign(document.createElement('link'), { href: file, crossOrigin: '', fetchPriority: 'low' });\n` +
+            `    link.rel = file.endsWith('.css') ? 'preload' : 'modulepreload';\n` +
+            `    if (link.rel === 'preload') link.as = 'style';\n` +
+            `    document.head.append(link);\n` +
+            `  } } catch {}</script>\n    `
+          : '';
         // A hidden page draws no frame to wait for.
         const bootstrap =
-          `<script type="module">const start = () => import(${JSON.stringify(src)});\n` +
+          `${preloadNext}<script type="module">const start = () => import(${JSON.stringify(src)});\n` +
           `document.hidden ? start() : requestAnimationFrame(() => setTimeout(start));</script>`;
         return html.replace(
           entryTag,

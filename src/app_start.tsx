@@ -44,10 +44,15 @@ const homeViews = import.meta.glob('./pages/home/home_view.tsx');
 
 /** Start-up, in order, each step awaited before the next; no screen exists before the last. */
 export async function startApp(firstRoute = '/splash'): Promise<Root> {
-  // The first screen loads while start-up runs; the tab shell and the home tab follow once it is
-  // on screen (below), rather than each only once the screen before it asks.
+  // The first screen loads while start-up runs, and the tab shell and the home tab with it rather
+  // than each only once the screen before it asks; before consent they wait until the first screen
+  // is up, so that on a slow line they do not hold back it and its dialog.
   const routes = openingAtOnce(AppPages.pages);
   preloadScreens(routes, [firstRoute]);
+  const loadNextScreens = () => {
+    preloadScreens(routes, ['/index']);
+    for (const load of Object.values(homeViews)) load().catch(() => {});
+  };
   installAntdRenderer();
   registry.put(
     UserController,
@@ -61,6 +66,8 @@ export async function startApp(firstRoute = '/splash'): Promise<Root> {
   setUpSystemUi();
   await LogUtil.init();
   await SpUtil.init();
+  const consented = SpUtil.agreement;
+  if (consented) loadNextScreens();
   await WeChatShareUtil.init();
   await HttpUtils.init(onUnauthorized);
   // A returning user's home configuration is asked for now; before consent, and on the first
@@ -84,10 +91,6 @@ export async function startApp(firstRoute = '/splash'): Promise<Root> {
       <Application />
     </StrictMode>,
   );
-  // Not before: on a slow line they would share it with the first screen's code and its dialog.
-  afterFrame(() => {
-    preloadScreens(routes, ['/index']);
-    for (const load of Object.values(homeViews)) load().catch(() => {});
-  });
+  if (!consented) afterFrame(loadNextScreens);
   return root;
 }
