@@ -2,6 +2,7 @@ import { http, type RequestHandler } from 'msw';
 import { api, ok } from './envelope';
 import { aiChatHandlers } from './handlers/ai_chat';
 import { commonHandlers } from './handlers/common';
+import { customerHandlers } from './handlers/customers';
 import { detailHandlers } from './handlers/details';
 import { fileHandlers } from './handlers/files';
 import { h5Handlers } from './handlers/h5';
@@ -11,6 +12,7 @@ import { productHandlers } from './handlers/products';
 import { pushHandlers } from './handlers/push';
 import { shareHandlers } from './handlers/share';
 import { tabPageHandlers } from './handlers/tab_page';
+import { taskHandlers } from './handlers/tasks';
 import { uiKitHandlers } from './handlers/ui_kit';
 import { userHandlers } from './handlers/user';
 import { pictureHandlers } from './pictures';
@@ -38,4 +40,6 @@ export const handlers: RequestHandler[] = [
   ...tabPageHandlers,
   ...detailHandlers,
   ...productHandlers,
+  ...taskHandlers,
+  ...customerHandlers,
 ];

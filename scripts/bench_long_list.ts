@@ -88,7 +88,19 @@ async function waitFor(page: DevtoolsPage, selector: string, timeoutMs: number):
   }
 }
 
-async function measure(page: DevtoolsPage): Promise<Run> {
+/** A list of the gallery: its view name and a selector that shows once its cards are in. */
+interface ListRun {
+  title: string;
+  view: string;
+  card: string;
+}
+
+const lists: ListRun[] = [
+  { title: 'product feed', view: 'list', card: '.content-card' },
+  { title: 'customer cards', view: 'customers', card: '.customer-card' },
+];
+
+async function measure(page: DevtoolsPage, list: ListRun): Promise<Run> {
   await page.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   const observeLongWork = () => {
     const tasks: { start: number; duration: number }[] = [];
@@ -108,9 +120,9 @@ async function measure(page: DevtoolsPage): Promise<Run> {
     source: `(${observeLongWork.toString()})()`,
   });
   await page.send('Page.navigate', {
-    url: `http://127.0.0.1:${appPort}/harness/gallery.html?view=list&rows=${cards}&sandboxPort=${sandboxPort}`,
+    url: `http://127.0.0.1:${appPort}/harness/gallery.html?view=${list.view}&rows=${cards}`,
   });
-  await waitFor(page, '.content-card', 60_000);
+  await waitFor(page, list.card, 60_000);
   await new Promise((resolve) => setTimeout(resolve, 1000));
 
   // A brisk, steady scroll by the page itself, so the run measures the list and not the tool.
@@ -194,12 +206,16 @@ async function measure(page: DevtoolsPage): Promise<Run> {
 }
 
 export async function benchLongList(): Promise<void> {
-  console.log(`long list            ${cards} cards in 50 pages, Chromium, 4x CPU slowdown`);
+  console.log(`long lists           ${cards} cards in 50 pages each, Chromium, 4x CPU slowdown`);
   let server: ReturnType<typeof spawn> | undefined;
   let browser: DevtoolsBrowser | undefined;
   try {
     if (!existsSync('dist/index.html')) throw new Error('dist/ has no build');
-    spawnSync('npx', ['vite', 'build', '-c', 'vite.harness.config.ts'], { stdio: 'ignore' });
+    // The harness is built for the sandbox port it will talk to.
+    spawnSync('npx', ['vite', 'build', '-c', 'vite.harness.config.ts'], {
+      stdio: 'ignore',
+      env: { ...process.env, SANDBOX_PORT: String(sandboxPort) },
+    });
     server = spawn('npx', ['tsx', 'scripts/serve.ts'], {
       stdio: 'ignore',
       detached: true,
@@ -212,39 +228,42 @@ export async function benchLongList(): Promise<void> {
     });
     await waitForServer(`http://127.0.0.1:${appPort}/harness/gallery.html`);
     browser = launchChromium('/usr/bin/chromium');
-    const page = await browser.newPage();
-    await page.send('Emulation.setDeviceMetricsOverride', {
-      width: 375,
-      height: 816,
-      deviceScaleFactor: 2,
-      mobile: true,
-    });
-    await page.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
-    await page.send('Emulation.setLocaleOverride', { locale: 'zh-CN' });
-    await servePicturesAsJpeg(page);
-    const result = await measure(page);
-    const mark = (ok: boolean) => (ok ? '' : '  over the goal');
-    console.log(
-      `  cards loaded               ${result.rows} in ${result.seconds.toFixed(1)} s of scrolling`,
-    );
-    // The browser reports only tasks over 50 ms, so a run without any has no longest one.
-    const longest = (ms: number) =>
-      ms > 0 ? `${ms.toFixed(0)} ms` : `none over ${taskBudgetMs} ms`;
-    console.log(
-      `  longest main-thread task   ${longest(result.longest)} while scrolling${mark(result.longest <= taskBudgetMs)} (start-up: ${longest(result.startupLongest)})`,
-    );
-    console.log(
-      `  tasks over ${taskBudgetMs} ms          ${result.over}${mark(result.over === 0)}`,
-    );
-    for (const task of result.worst.filter((t) => t.duration > taskBudgetMs)) {
+    for (const list of lists) {
+      const page = await browser.newPage();
+      await page.send('Emulation.setDeviceMetricsOverride', {
+        width: 375,
+        height: 816,
+        deviceScaleFactor: 2,
+        mobile: true,
+      });
+      await page.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+      await page.send('Emulation.setLocaleOverride', { locale: 'zh-CN' });
+      await servePicturesAsJpeg(page);
+      const result = await measure(page, list);
+      console.log(`  ${list.title}`);
+      const mark = (ok: boolean) => (ok ? '' : '  over the goal');
       console.log(
-        `    ${task.duration.toFixed(0)} ms at ${(task.start / 1000).toFixed(1)} s: rendering ${task.rendering.toFixed(0)} ms (style and layout ${task.styleAndLayout.toFixed(0)} ms)`,
+        `  cards loaded               ${result.rows} in ${result.seconds.toFixed(1)} s of scrolling`,
       );
-      for (const script of task.scripts) console.log(`      ${script}`);
+      // The browser reports only tasks over 50 ms, so a run without any has no longest one.
+      const longest = (ms: number) =>
+        ms > 0 ? `${ms.toFixed(0)} ms` : `none over ${taskBudgetMs} ms`;
+      console.log(
+        `  longest main-thread task   ${longest(result.longest)} while scrolling${mark(result.longest <= taskBudgetMs)} (start-up: ${longest(result.startupLongest)})`,
+      );
+      console.log(
+        `  tasks over ${taskBudgetMs} ms          ${result.over}${mark(result.over === 0)}`,
+      );
+      for (const task of result.worst.filter((t) => t.duration > taskBudgetMs)) {
+        console.log(
+          `    ${task.duration.toFixed(0)} ms at ${(task.start / 1000).toFixed(1)} s: rendering ${task.rendering.toFixed(0)} ms (style and layout ${task.styleAndLayout.toFixed(0)} ms)`,
+        );
+        for (const script of task.scripts) console.log(`      ${script}`);
+      }
+      console.log(
+        `  DOM nodes                  max ${result.maxNodes}, at the end ${result.endNodes} (goal under ${nodeBudget})${mark(result.maxNodes < nodeBudget)}`,
+      );
     }
-    console.log(
-      `  DOM nodes                  max ${result.maxNodes}, at the end ${result.endNodes} (goal under ${nodeBudget})${mark(result.maxNodes < nodeBudget)}`,
-    );
   } catch (error) {
     console.log(`  did not run: ${String(error)}`);
   } finally {

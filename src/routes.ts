@@ -95,6 +95,10 @@ const screens: Partial<Record<string, () => Promise<ScreenModule>>> = {
   '/filePreview': () => import('./pages/common/file_preview/file_preview_view'),
   '/imagePreview': () => import('./pages/common/image_preview/image_preview_view'),
   '/discoverDetailPage': () => import('./pages/discover/discover_detail/discover_detail_view'),
+  '/welfareCenterPage': () => import('./pages/welfare_center/welfare_center_view'),
+  '/taskDetail': () => import('./pages/welfare_center/task_detail/task_detail_view'),
+  '/myCustomer': () => import('./pages/my_customer/my_customer_view'),
+  '/customerDetailPage': () => import('./pages/promote/customer_detail/customer_detail_view'),
 };
 
 let pages: readonly RouteEntry[] | undefined;

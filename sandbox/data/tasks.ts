@@ -4,10 +4,10 @@ import { productCategories } from './products';
 import { count, date, dateTime, flag, longId, optional, wire, type WireFields } from './wire';
 
 export const taskTypes = [
-  { value: '1', label: '分享任务' },
-  { value: '2', label: '拉新任务' },
-  { value: '3', label: '成交任务' },
-  { value: '4', label: '限时任务' },
+  { value: '1', label: '分享任务', goal: '分享赚佣金' },
+  { value: '2', label: '拉新任务', goal: '邀请新客户' },
+  { value: '3', label: '成交任务', goal: '成交冲刺赛' },
+  { value: '4', label: '限时任务', goal: '限时推广' },
 ] as const;
 
 /** The task types of "/common/task/type/options"; one sends its code as a number. */
@@ -31,7 +31,7 @@ export function taskWire(seed: number | string, overrides: WireFields = {}) {
   return wire(
     {
       id: longId(rnd),
-      name: `${type.label}：${product}`,
+      name: `${product}${type.goal}`,
       type: type.value,
       typeStr: type.label,
       relItemId: longId(rnd),

@@ -1,5 +1,6 @@
 import { delay, http } from 'msw';
 import { discoverItemWire } from '../data/content';
+import { myCustomerWire } from '../data/customers';
 import { itemPageWire } from '../data/products';
 import type { WireObject, WireValue } from '../data/wire';
 import { onReset } from '../db';
@@ -17,6 +18,7 @@ onReset(() => failedOnce.clear());
 
 const productCache = new Map<number, WireObject>();
 const articleCache = new Map<number, WireObject>();
+const customerCache = new Map<number, WireObject>();
 
 const marked = (record: WireObject, keyword: string): WireObject => {
   if (!keyword) return record;
@@ -65,4 +67,5 @@ function pagedList(path: string, cache: Map<number, WireObject>, make: (i: numbe
 export const uiKitHandlers = [
   pagedList('/sandbox/kit/products', productCache, (i) => itemPageWire(`kit-${i}`)),
   pagedList('/sandbox/kit/articles', articleCache, (i) => discoverItemWire(`kit-${i}`)),
+  pagedList('/sandbox/kit/customers', customerCache, (i) => myCustomerWire(`kit-${i}`)),
 ];

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { CardsView } from './cards_view';
 import { ControlsView } from './controls_view';
-import { ArticleListView, ProductListView, RowListView } from './list_view';
+import { ArticleListView, CustomerListView, ProductListView, RowListView } from './list_view';
 import { MediaView } from './media_view';
 import { RecommendView } from './recommend_view';
 import { StatesView } from './states_view';
@@ -16,4 +16,5 @@ export const galleryViews: Partial<Record<string, ComponentType>> = {
   list: ProductListView,
   articles: ArticleListView,
   rows: RowListView,
+  customers: CustomerListView,
 };

@@ -3,6 +3,8 @@ import { Types } from '../../../src/generated/json/base/json_target';
 import { BasePageResult } from '../../../src/model/base_page_result';
 import { DiscoverItem } from '../../../src/model/discover_item';
 import { ItemPageEntity } from '../../../src/model/item_page_entity';
+import { MyCustomerEntity } from '../../../src/model/my_customer_entity';
+import { CustomerItemWidget } from '../../../src/pages/my_customer/widgets/customer_item_widget';
 import { HttpUtils } from '../../../src/request/http_utils';
 import { h, sp, w } from '../../../src/util/screen_util';
 import { DiscoverItemWidget } from '../../../src/widget/cards/discover_item_widget';
@@ -124,6 +126,24 @@ export function RowListView() {
             {index + 1}. {item.name} <b style={{ color: '#fc5202' }}>{item.priceStr}</b>
           </div>
         )}
+      />
+    </div>
+  );
+}
+
+/** The customer cards of "我的客户", as one tab lists them. */
+export function CustomerListView() {
+  const listKey = useKey<MyCustomerEntity>();
+  return (
+    <div style={{ height: '100%', background: '#f7f7fa' }} data-testid="list-page">
+      <RefreshListview
+        listKey={listKey}
+        itemType={MyCustomerEntity}
+        requestPage={request('/sandbox/kit/customers')}
+        padding={EdgeInsets.all(w(10))}
+        separatorBuilder={() => <div style={{ height: w(10) }} />}
+        itemBuilder={(_, entity) => <CustomerItemWidget entity={entity} />}
+        reuseRows
       />
     </div>
   );

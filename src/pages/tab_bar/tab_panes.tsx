@@ -13,6 +13,7 @@ type ViewModule = { default: ComponentType };
 // until then.
 const homeViews = import.meta.glob<ViewModule>('../home/home_view.tsx');
 const mineViews = import.meta.glob<ViewModule>('../mine/mine_view.tsx');
+const welfareViews = import.meta.glob<ViewModule>('../welfare_center/welfare_center_view.tsx');
 
 function TabPlaceholder({ title }: { title: string }) {
   return <div className="tab-navigator__placeholder">{title}即将上线</div>;
@@ -39,6 +40,7 @@ const MinePlaceholder = observer(function MinePlaceholder() {
 
 const HomePage = lazyTab(homeViews, () => <TabPlaceholder title="首页" />, true);
 const MinePage = lazyTab(mineViews, MinePlaceholder);
+const WelfareCenterPage = lazyTab(welfareViews, () => <TabPlaceholder title="赚钱" />);
 
 /** The page of each bottom item, by index; the centre item has none. */
 export function TabPane({ index }: { index: number }) {
@@ -52,7 +54,13 @@ export function TabPane({ index }: { index: number }) {
         </KeepAliveWrapper>
       );
     case 1:
-      return <TabPlaceholder title="赚钱" />;
+      return (
+        <KeepAliveWrapper>
+          <Suspense fallback={null}>
+            <WelfareCenterPage />
+          </Suspense>
+        </KeepAliveWrapper>
+      );
     case 3:
       return (
         <LoggedWidget>
