@@ -11,6 +11,7 @@ import { paymentHandlers } from './handlers/payment';
 import { productHandlers } from './handlers/products';
 import { pushHandlers } from './handlers/push';
 import { shareHandlers } from './handlers/share';
+import { statisticsHandlers } from './handlers/statistics';
 import { tabPageHandlers } from './handlers/tab_page';
 import { taskHandlers } from './handlers/tasks';
 import { uiKitHandlers } from './handlers/ui_kit';
@@ -42,4 +43,5 @@ export const handlers: RequestHandler[] = [
   ...productHandlers,
   ...taskHandlers,
   ...customerHandlers,
+  ...statisticsHandlers,
 ];

@@ -56,7 +56,7 @@ const rows: Row[] = [
   ['/sharePage', 'SharePage', '分享', 'none'],
   ['/scanPage', 'ScanPage', '扫一扫', 'none'],
   ['/shareMaterialPage', 'ShareMaterialPage', '分享素材', 'default'],
-  ['/statisticsPage', 'StatisticsPage', '推广统计', 'default'],
+  ['/statisticsPage', 'StatisticsPage', '经营统计', 'default'],
   ['/payResultPage', 'PayResultView', '支付结果', 'default'],
   ['/myCustomer', 'MyCustomerPage', '我的客户', 'default'],
   ['/buyOrderDetailPage', 'BuyOrderDetailPage', '订单详情', 'default'],
@@ -99,6 +99,7 @@ const screens: Partial<Record<string, () => Promise<ScreenModule>>> = {
   '/taskDetail': () => import('./pages/welfare_center/task_detail/task_detail_view'),
   '/myCustomer': () => import('./pages/my_customer/my_customer_view'),
   '/customerDetailPage': () => import('./pages/promote/customer_detail/customer_detail_view'),
+  '/statisticsPage': () => import('./pages/statistics/statistics_view'),
 };
 
 let pages: readonly RouteEntry[] | undefined;
