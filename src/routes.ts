@@ -100,6 +100,7 @@ const screens: Partial<Record<string, () => Promise<ScreenModule>>> = {
   '/myCustomer': () => import('./pages/my_customer/my_customer_view'),
   '/customerDetailPage': () => import('./pages/promote/customer_detail/customer_detail_view'),
   '/statisticsPage': () => import('./pages/statistics/statistics_view'),
+  '/statisticsListPage': () => import('./pages/statistics/statistics_detail/statistics_list_view'),
 };
 
 let pages: readonly RouteEntry[] | undefined;
