@@ -101,6 +101,8 @@ const screens: Partial<Record<string, () => Promise<ScreenModule>>> = {
   '/customerDetailPage': () => import('./pages/promote/customer_detail/customer_detail_view'),
   '/statisticsPage': () => import('./pages/statistics/statistics_view'),
   '/statisticsListPage': () => import('./pages/statistics/statistics_detail/statistics_list_view'),
+  '/statisticsDetailPage': () =>
+    import('./pages/statistics/statistics_detail/statistics_detail_view'),
 };
 
 let pages: readonly RouteEntry[] | undefined;
