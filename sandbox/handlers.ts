@@ -29,6 +29,8 @@ export const handlers: RequestHandler[] = [
   ...healthHandlers,
   ...pictureHandlers,
   ...loginHandlers,
+  // Before "*/user/info", which would answer "/user/promotion/user/info" too.
+  ...statisticsHandlers,
   ...userHandlers,
   ...commonHandlers,
   ...aiChatHandlers,
@@ -43,5 +45,4 @@ export const handlers: RequestHandler[] = [
   ...productHandlers,
   ...taskHandlers,
   ...customerHandlers,
-  ...statisticsHandlers,
 ];
