@@ -99,7 +99,7 @@ describe('the statistics list', () => {
   it.each([
     ['a start after the end', 'start', new Date(2024, 5, 1)],
     ['an end before the start', 'end', new Date(2024, 3, 30)],
-  ])('ignores %s', async (_, which, date) => {
+  ])('ignores %s', (_, which, date) => {
     const asked = pages('/user/promotion/trade/page');
     const logic = logicFor({ type: '4', startDate: '2024-05-01', endDate: '2024-05-31' });
     const list = mountList(logic);
