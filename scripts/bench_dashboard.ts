@@ -1,7 +1,8 @@
-import { spawn, spawnSync } from 'node:child_process';
+import type { spawn } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import type {} from '../e2e/harness/app_entry';
+import { phonePage, serveHarness } from './bench_long_list';
 import { launchChromium, type DevtoolsBrowser, type DevtoolsPage } from './devtools_pipe';
 
 /**
@@ -16,18 +17,6 @@ const taskGoalMs = 50;
 const chunkGoalGzip = 25 * 1024;
 const kib = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
 const ranges = ['今日', '昨日', '本周', '近30天', '自定义'];
-
-async function waitForServer(url: string): Promise<void> {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error(`${url} did not answer`);
-}
 
 async function until(page: DevtoolsPage, test: string, timeoutMs: number): Promise<void> {
   const end = Date.now() + timeoutMs;
@@ -184,32 +173,9 @@ export async function benchDashboard(): Promise<void> {
   let server: ReturnType<typeof spawn> | undefined;
   let browser: DevtoolsBrowser | undefined;
   try {
-    if (!existsSync('dist/index.html')) throw new Error('dist/ has no build');
-    spawnSync('npx', ['vite', 'build', '-c', 'vite.harness.config.ts'], {
-      stdio: 'ignore',
-      env: { ...process.env, SANDBOX_PORT: String(sandboxPort) },
-    });
-    server = spawn('npx', ['tsx', 'scripts/serve.ts'], {
-      stdio: 'ignore',
-      detached: true,
-      env: {
-        ...process.env,
-        SERVE_HARNESS: '1',
-        APP_PORT: String(appPort),
-        SANDBOX_PORT: String(sandboxPort),
-      },
-    });
-    await waitForServer(`http://127.0.0.1:${appPort}/harness/app.html`);
+    server = await serveHarness(appPort, sandboxPort, 'app.html');
     browser = launchChromium('/usr/bin/chromium');
-    const page = await browser.newPage();
-    await page.send('Emulation.setDeviceMetricsOverride', {
-      width: 375,
-      height: 816,
-      deviceScaleFactor: 2,
-      mobile: true,
-    });
-    await page.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
-    await page.send('Emulation.setLocaleOverride', { locale: 'zh-CN' });
+    const page = await phonePage(browser);
     for (const run of await measure(page)) {
       const what = run.fromTap ? 'tap to pickers' : 'answer to paint';
       const longest =

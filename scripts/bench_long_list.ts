@@ -16,7 +16,7 @@ const taskBudgetMs = 50;
 
 const nodeBudget = 1400;
 
-async function waitForServer(url: string): Promise<void> {
+export async function waitForServer(url: string): Promise<void> {
   for (let i = 0; i < 100; i++) {
     try {
       if ((await fetch(url)).ok) return;
@@ -55,6 +55,46 @@ async function servePicturesAsJpeg(page: DevtoolsPage): Promise<void> {
     void page.send('Fetch.fulfillRequest', { requestId, responseCode: 200, responseHeaders, body });
   });
   await page.send('Fetch.enable', { patterns: [{ urlPattern: '*/sandbox/pic/*' }] });
+}
+
+/** The app and the harness pages, served beside the sandbox, once `page` answers. */
+export async function serveHarness(
+  appPort: number,
+  sandboxPort: number,
+  page: string,
+): Promise<ReturnType<typeof spawn>> {
+  if (!existsSync('dist/index.html')) throw new Error('dist/ has no build');
+  // The harness is built for the sandbox port it will talk to.
+  spawnSync('npx', ['vite', 'build', '-c', 'vite.harness.config.ts'], {
+    stdio: 'ignore',
+    env: { ...process.env, SANDBOX_PORT: String(sandboxPort) },
+  });
+  const server = spawn('npx', ['tsx', 'scripts/serve.ts'], {
+    stdio: 'ignore',
+    detached: true,
+    env: {
+      ...process.env,
+      SERVE_HARNESS: '1',
+      APP_PORT: String(appPort),
+      SANDBOX_PORT: String(sandboxPort),
+    },
+  });
+  await waitForServer(`http://127.0.0.1:${appPort}/harness/${page}`);
+  return server;
+}
+
+/** A new tab as the phone's screen: 375 x 816 at 2x, touch, zh-CN. */
+export async function phonePage(browser: DevtoolsBrowser): Promise<DevtoolsPage> {
+  const page = await browser.newPage();
+  await page.send('Emulation.setDeviceMetricsOverride', {
+    width: 375,
+    height: 816,
+    deviceScaleFactor: 2,
+    mobile: true,
+  });
+  await page.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+  await page.send('Emulation.setLocaleOverride', { locale: 'zh-CN' });
+  return page;
 }
 
 /** A long task and what its animation frame spent the time on. */
@@ -210,34 +250,10 @@ export async function benchLongList(): Promise<void> {
   let server: ReturnType<typeof spawn> | undefined;
   let browser: DevtoolsBrowser | undefined;
   try {
-    if (!existsSync('dist/index.html')) throw new Error('dist/ has no build');
-    // The harness is built for the sandbox port it will talk to.
-    spawnSync('npx', ['vite', 'build', '-c', 'vite.harness.config.ts'], {
-      stdio: 'ignore',
-      env: { ...process.env, SANDBOX_PORT: String(sandboxPort) },
-    });
-    server = spawn('npx', ['tsx', 'scripts/serve.ts'], {
-      stdio: 'ignore',
-      detached: true,
-      env: {
-        ...process.env,
-        SERVE_HARNESS: '1',
-        APP_PORT: String(appPort),
-        SANDBOX_PORT: String(sandboxPort),
-      },
-    });
-    await waitForServer(`http://127.0.0.1:${appPort}/harness/gallery.html`);
+    server = await serveHarness(appPort, sandboxPort, 'gallery.html');
     browser = launchChromium('/usr/bin/chromium');
     for (const list of lists) {
-      const page = await browser.newPage();
-      await page.send('Emulation.setDeviceMetricsOverride', {
-        width: 375,
-        height: 816,
-        deviceScaleFactor: 2,
-        mobile: true,
-      });
-      await page.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
-      await page.send('Emulation.setLocaleOverride', { locale: 'zh-CN' });
+      const page = await phonePage(browser);
       await servePicturesAsJpeg(page);
       const result = await measure(page, list);
       console.log(`  ${list.title}`);
