@@ -103,3 +103,23 @@ test('statistics: the dashboard by address, ranges, a tile, a row and the detail
   await expect(detail.locator('[data-tab="orders"]')).toBeHidden();
   await page.screenshot({ path: 'screenshots/statistics_detail_tabs.png' });
 });
+
+test.describe('the statistics dashboard without figures', () => {
+  test.beforeEach(async ({ page }) => signIn(page, '13800000033'));
+
+  const cases = [
+    { title: 'an answer without a result', code: 200, shows: '暂无数据' },
+    { title: 'a failure', code: 500, shows: '' },
+  ];
+  for (const { title, code, shows } of cases) {
+    test(`${title} hides the range card`, async ({ page }) => {
+      await page.route('**/user/promotion/bizCount*', (route) =>
+        route.fulfill({ json: { code, msg: code === 200 ? '' : '系统繁忙', result: null } }),
+      );
+      await openApp(page, '/statisticsPage');
+      if (shows) await expect(dashboard(page).getByText(shows)).toBeVisible();
+      else await expect(dashboard(page).locator('[data-state="error"]')).toBeVisible();
+      await expect(dashboard(page).getByRole('button', { name: '今日' })).toHaveCount(0);
+    });
+  }
+});
