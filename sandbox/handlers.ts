@@ -16,6 +16,7 @@ import { posterHandlers } from './handlers/posters';
 import { productHandlers } from './handlers/products';
 import { pushHandlers } from './handlers/push';
 import { shareHandlers } from './handlers/share';
+import { statisticsHandlers } from './handlers/statistics';
 import { tabPageHandlers } from './handlers/tab_page';
 import { taskHandlers } from './handlers/tasks';
 import { uiKitHandlers } from './handlers/ui_kit';
@@ -33,6 +34,8 @@ export const handlers: RequestHandler[] = [
   ...healthHandlers,
   ...pictureHandlers,
   ...loginHandlers,
+  // Before "*/user/info", which would answer "/user/promotion/user/info" too.
+  ...statisticsHandlers,
   ...userHandlers,
   ...messageHandlers,
   ...commonHandlers,

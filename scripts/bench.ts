@@ -1,6 +1,7 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
+import { benchDashboard } from './bench_dashboard';
 import { benchJsonPages } from './bench_json';
 import { benchLighthouse } from './bench_lighthouse';
 import { benchLongList } from './bench_long_list';
@@ -91,5 +92,6 @@ for (const [key, chunk] of lazy.sort(([a], [b]) => a.localeCompare(b))) {
 benchJsonPages();
 await benchLongList();
 await benchPoster();
+await benchDashboard();
 
 if (process.argv.includes('--lighthouse')) await benchLighthouse();
