@@ -99,6 +99,7 @@ const screens: Partial<Record<string, () => Promise<ScreenModule>>> = {
   '/taskDetail': () => import('./pages/welfare_center/task_detail/task_detail_view'),
   '/myCustomer': () => import('./pages/my_customer/my_customer_view'),
   '/customerDetailPage': () => import('./pages/promote/customer_detail/customer_detail_view'),
+  '/buyOrderPage': () => import('./pages/buy_order/buy_order_view'),
 };
 
 let pages: readonly RouteEntry[] | undefined;
