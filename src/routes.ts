@@ -100,6 +100,7 @@ const screens: Partial<Record<string, () => Promise<ScreenModule>>> = {
   '/myCustomer': () => import('./pages/my_customer/my_customer_view'),
   '/customerDetailPage': () => import('./pages/promote/customer_detail/customer_detail_view'),
   '/buyOrderPage': () => import('./pages/buy_order/buy_order_view'),
+  '/buyOrderDetailPage': () => import('./pages/buy_order/buy_order_detail/buy_order_detail_view'),
 };
 
 let pages: readonly RouteEntry[] | undefined;
