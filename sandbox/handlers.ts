@@ -12,7 +12,6 @@ import { paymentHandlers } from './handlers/payment';
 import { productHandlers } from './handlers/products';
 import { pushHandlers } from './handlers/push';
 import { shareHandlers } from './handlers/share';
-import { tabPageHandlers } from './handlers/tab_page';
 import { taskHandlers } from './handlers/tasks';
 import { uiKitHandlers } from './handlers/ui_kit';
 import { userHandlers } from './handlers/user';
@@ -38,7 +37,6 @@ export const handlers: RequestHandler[] = [
   ...uiKitHandlers,
   ...fileHandlers,
   ...h5Handlers,
-  ...tabPageHandlers,
   ...detailHandlers,
   ...productHandlers,
   ...taskHandlers,

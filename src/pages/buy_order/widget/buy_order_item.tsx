@@ -115,7 +115,11 @@ export function BuyOrderItem({
       onClick={onOpen}
     >
       <div className="buy-order-item__line" style={{ gap: w(10) }}>
-        <span className="buy-order-item__name" style={ts().sizeBase().colorNormal().css()}>
+        <span
+          className="buy-order-item__name"
+          data-shop
+          style={ts().sizeBase().colorNormal().css()}
+        >
           {order.shopName}
         </span>
         <span data-status style={{ ...ts().sizeSmallBody().css(), color: red }}>
@@ -134,7 +138,9 @@ export function BuyOrderItem({
         </div>
       )}
       <div className="buy-order-item__row" style={small}>
-        <span className="buy-order-item__grow">下单日期：{order.createTime}</span>
+        <span className="buy-order-item__grow">
+          下单日期：<span data-created>{order.createTime}</span>
+        </span>
         {canPay(order) && (
           <button
             type="button"
