@@ -101,6 +101,9 @@ const screens: Partial<Record<string, () => Promise<ScreenModule>>> = {
   '/customerDetailPage': () => import('./pages/promote/customer_detail/customer_detail_view'),
   '/buyOrderPage': () => import('./pages/buy_order/buy_order_view'),
   '/buyOrderDetailPage': () => import('./pages/buy_order/buy_order_detail/buy_order_detail_view'),
+  '/payResultPage': () => import('./pages/pay/pay_result_view'),
+  '/saleOrderPage': () => import('./pages/sale_order/sale_order_view'),
+  '/myProduct': () => import('./pages/my_product/my_product_view'),
 };
 
 let pages: readonly RouteEntry[] | undefined;

@@ -1,4 +1,4 @@
-import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { makeObservable, observableRef, runInAction } from 'mobx';
 import type { BuyOrderEntity } from '../../../model/buy_order_entity';
 import { LoadingState } from '../../../widget/loading/loading_state';
 
@@ -8,7 +8,7 @@ export class BuyOrderDetailState {
   orderId: string | null = null;
 
   constructor() {
-    makeObservable(this, { order: observableRef, loadingState: observable });
+    makeObservable(this, { order: observableRef, loadingState: observableRef });
   }
 
   setLoading(): void {
