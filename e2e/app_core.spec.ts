@@ -1,4 +1,5 @@
 import type {} from './harness/app_entry';
+import { sandboxSmsCode } from '../sandbox/db';
 import { sandboxOrigin } from '../scripts/ports';
 import { expect, test, type Page } from '@playwright/test';
 
@@ -6,10 +7,21 @@ import { expect, test, type Page } from '@playwright/test';
 async function openApp(page: Page, first: string) {
   await page.goto(`/harness/app.html?first=${encodeURIComponent(first)}`);
   await page.waitForFunction(() => window.appHarness !== undefined);
-  await page.evaluate(() => window.appHarness.ready);
+  await page.evaluate(async () => void (await window.appHarness.ready));
 }
 
 const topRoute = (page: Page) => page.evaluate(() => window.appHarness.Get.current?.fullName ?? '');
+
+/** The developer options, the one way a build for users opens them: ten quick taps on the logo. */
+async function openDeveloperOptions(page: Page) {
+  await openApp(page, '/LoginPage');
+  const logo = page.locator('[data-route="/LoginPage"]').getByAltText('Tovara');
+  // All ten in one task, so no tap comes late on a busy machine.
+  await logo.evaluate((element: HTMLElement) => {
+    for (let i = 0; i < 10; i++) element.click();
+  });
+  await expect.poll(() => topRoute(page)).toBe('/debugPage');
+}
 
 test.describe('navigation', () => {
   test('push, browser back and a guarded route', async ({ page }) => {
@@ -45,7 +57,7 @@ test.describe('navigation', () => {
 
 test.describe('developer options', () => {
   test('a custom address that does not answer keeps everything', async ({ page }) => {
-    await openApp(page, '/debugPage');
+    await openDeveloperOptions(page);
     await expect(page.getByText('开发者选项')).toBeVisible();
     await page.getByPlaceholder('请输入环境地址').fill('http://127.0.0.1:9/');
     await page.locator('.adm-radio').last().click();
@@ -57,7 +69,7 @@ test.describe('developer options', () => {
   test('switching to the custom sandbox address restarts at the splash screen', async ({
     page,
   }) => {
-    await openApp(page, '/debugPage');
+    await openDeveloperOptions(page);
     await page.evaluate(() => (window.appHarness.SpUtil.token = 'old-token'));
     await page.getByPlaceholder('请输入环境地址').fill(`${sandboxOrigin}/`);
     await page.locator('.adm-radio').last().click();
@@ -81,7 +93,7 @@ test.describe('developer options', () => {
 test.describe('requests over real HTTP', () => {
   test('every request form reaches the sandbox and comes back as an envelope', async ({ page }) => {
     await openApp(page, '/index');
-    const results = await page.evaluate(async () => {
+    const results = await page.evaluate(async (code) => {
       const { HttpUtils, Types, api, FileUploadUtil, SpUtil } = window.appHarness;
       const agreement = await api.CommonApi.getAgreementByCode('userAgreement');
       const version = await api.CommonApi.appLastVersion({ os: 'android' });
@@ -89,7 +101,7 @@ test.describe('requests over real HTTP', () => {
       const signedOut = await api.UserApi.getUserConfig();
       await HttpUtils.post('/common/sendCode?mobile=13700001234', Types.raw);
       const login = await HttpUtils.post('/loginByMobile', Types.text, {
-        data: { mobile: '13700001234', code: '123456' },
+        data: { mobile: '13700001234', code },
       });
       SpUtil.token = login.result ?? '';
       const config = await api.UserApi.setUserConfig(true, null, false);
@@ -118,7 +130,7 @@ test.describe('requests over real HTTP', () => {
         uploaded,
         cached,
       };
-    });
+    }, sandboxSmsCode);
     expect(results).toMatchObject({
       agreement: '用户服务协议',
       version: 'android',

@@ -1,5 +1,6 @@
 import type {} from './harness/app_entry';
 import { expect, type Page } from '@playwright/test';
+import { sandboxSmsCode } from '../sandbox/db';
 
 /** The real app in the harness page, started at the given route, with no update prompt over it. */
 export async function openApp(page: Page, first: string): Promise<void> {
@@ -8,7 +9,7 @@ export async function openApp(page: Page, first: string): Promise<void> {
   );
   await page.goto(`/harness/app.html?first=${encodeURIComponent(first)}`);
   await page.waitForFunction(() => window.appHarness !== undefined);
-  await page.evaluate(() => window.appHarness.ready);
+  await page.evaluate(async () => void (await window.appHarness.ready));
 }
 
 export const topRoute = (page: Page) =>
@@ -17,15 +18,18 @@ export const topRoute = (page: Page) =>
 /** Signs in against the sandbox and starts the app again, as after a sign-in. */
 export async function signIn(page: Page, mobile: string): Promise<void> {
   await openApp(page, '/index');
-  await page.evaluate(async (number) => {
-    const { HttpUtils, SpUtil, Types } = window.appHarness;
-    const answer = await HttpUtils.post('/loginByMobile', Types.text, {
-      data: { mobile: number, code: '123456' },
-    });
-    SpUtil.token = answer.result ?? '';
-    SpUtil.agreement = true;
-    await SpUtil.flush();
-  }, mobile);
+  await page.evaluate(
+    async ({ number, code }) => {
+      const { HttpUtils, SpUtil, Types } = window.appHarness;
+      const answer = await HttpUtils.post('/loginByMobile', Types.text, {
+        data: { mobile: number, code },
+      });
+      SpUtil.token = answer.result ?? '';
+      SpUtil.agreement = true;
+      await SpUtil.flush();
+    },
+    { number: mobile, code: sandboxSmsCode },
+  );
   await openApp(page, '/splash');
   await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/index');
 }

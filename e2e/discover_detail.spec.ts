@@ -1,18 +1,15 @@
 import type {} from './harness/app_entry';
 import { sandboxOrigin } from '../scripts/ports';
 import { expect, test, type Page } from '@playwright/test';
+import { settled } from './settle';
 import { openApp, signIn, topRoute } from './app_session';
 
 /** A finger's tap; the gallery closes on taps, not on mouse clicks. */
 async function tapAt(page: Page, x = 187, y = 300) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  await page.waitForTimeout(60);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
-
-/** Lets a page's slide-in finish before a screenshot. */
-const settled = (page: Page) => page.waitForTimeout(400);
 
 interface ArticleRecord {
   id: string;

@@ -2,6 +2,7 @@ import type {} from './harness/app_entry';
 import { expect, test, type Page } from '@playwright/test';
 import { weChatPayWire } from '../sandbox/data/common';
 import { buyOrderWire } from '../sandbox/data/orders';
+import { sandboxSmsCode } from '../sandbox/db';
 
 declare global {
   interface Window {
@@ -17,14 +18,14 @@ const payPath = `/user/order/${orderId}/genWxpayOrder4App`;
 async function openSignedIn(page: Page) {
   await page.goto(`/harness/app.html?first=${encodeURIComponent('/index')}`);
   await page.waitForFunction(() => window.appHarness !== undefined);
-  await page.evaluate(async () => {
+  await page.evaluate(async (code) => {
     const { ready, HttpUtils, Types, SpUtil } = window.appHarness;
     await ready;
     const login = await HttpUtils.post('/loginByMobile', Types.text, {
-      data: { mobile: '13700001234', code: '123456' },
+      data: { mobile: '13700001234', code },
     });
     SpUtil.token = login.result ?? '';
-  });
+  }, sandboxSmsCode);
 }
 
 const payCalls = (page: Page) =>

@@ -1,5 +1,6 @@
 import type {} from './harness/app_entry';
 import { expect, test, type Page } from '@playwright/test';
+import { sandboxSmsCode } from '../sandbox/db';
 import { sandboxOrigin, sandboxPort } from '../scripts/ports';
 
 /** The sandbox serves the same H5 test page on two hosts: one trusted, one not. */
@@ -10,17 +11,20 @@ const untrustedPage = `http://localhost:${sandboxPort}/h5/bridge.html`;
 async function openApp(page: Page) {
   await page.goto('/harness/app.html?first=%2Findex');
   await page.waitForFunction(() => window.appHarness !== undefined);
-  const token = await page.evaluate(async (base) => {
-    const { ready, HttpUtils, Types, SpUtil } = window.appHarness;
-    await ready;
-    // A token the sandbox issued: the shell binds push with it, and a made-up one gets a 401.
-    const login = await HttpUtils.post('/loginByMobile', Types.text, {
-      data: { mobile: '13700001234', code: '123456' },
-    });
-    SpUtil.token = login.result ?? '';
-    SpUtil.baseH5Url = base;
-    return SpUtil.token;
-  }, trustedOrigin);
+  const token = await page.evaluate(
+    async ({ base, code }) => {
+      const { ready, HttpUtils, Types, SpUtil } = window.appHarness;
+      await ready;
+      // A token the sandbox issued: the shell binds push with it, and a made-up one gets a 401.
+      const login = await HttpUtils.post('/loginByMobile', Types.text, {
+        data: { mobile: '13700001234', code },
+      });
+      SpUtil.token = login.result ?? '';
+      SpUtil.baseH5Url = base;
+      return SpUtil.token;
+    },
+    { base: trustedOrigin, code: sandboxSmsCode },
+  );
   expect(token).not.toBe('');
   return token;
 }

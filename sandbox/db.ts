@@ -1,7 +1,7 @@
 /** The sandbox's state: what the app's flows change. Reset at start and after every unit test. */
 
 /** The one SMS code the sandbox accepts; printed when it starts. */
-export const sandboxSmsCode = '123456';
+export const sandboxSmsCode = '2468';
 
 /** Origin that generated picture addresses point at; the HTTP server sets its own. */
 export const sandboxOrigin = { value: 'http://127.0.0.1:8787' };

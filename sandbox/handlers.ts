@@ -1,14 +1,19 @@
 import { http, type RequestHandler } from 'msw';
 import { api, ok } from './envelope';
 import { aiChatHandlers } from './handlers/ai_chat';
+import { collectionHandlers } from './handlers/collections';
 import { commonHandlers } from './handlers/common';
 import { customerHandlers } from './handlers/customers';
 import { detailHandlers } from './handlers/details';
 import { fileHandlers } from './handlers/files';
 import { h5Handlers } from './handlers/h5';
+import { identifyHandlers } from './handlers/identify';
 import { loginHandlers } from './handlers/login';
 import { orderHandlers } from './handlers/orders';
+import { newsHandlers } from './handlers/news';
+import { messageHandlers } from './handlers/messages';
 import { paymentHandlers } from './handlers/payment';
+import { posterHandlers } from './handlers/posters';
 import { productHandlers } from './handlers/products';
 import { pushHandlers } from './handlers/push';
 import { shareHandlers } from './handlers/share';
@@ -29,17 +34,23 @@ export const handlers: RequestHandler[] = [
   ...pictureHandlers,
   ...loginHandlers,
   ...userHandlers,
+  ...messageHandlers,
   ...commonHandlers,
   ...aiChatHandlers,
   ...shareHandlers,
+  ...posterHandlers,
   ...paymentHandlers,
   ...pushHandlers,
   ...uiKitHandlers,
   ...fileHandlers,
   ...h5Handlers,
+  // Ahead of the article feeds: "*/infomation/page" would answer the agent's own articles too.
+  ...newsHandlers,
+  ...collectionHandlers,
   ...detailHandlers,
   ...productHandlers,
   ...taskHandlers,
   ...customerHandlers,
   ...orderHandlers,
+  ...identifyHandlers,
 ];

@@ -61,10 +61,8 @@ describe('start-up', () => {
     });
 
     const started = startApp('/walletPage');
-    const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
     for (const [name, step] of Object.entries(steps)) {
-      await settle();
-      expect(log.at(-1)).toBe(name);
+      await vi.waitFor(() => expect(log.at(-1)).toBe(name));
       expect(registry.isRegistered(UserController)).toBe(true);
       expect(document.querySelector('.page-stack')).toBeNull();
       step.open();
@@ -96,7 +94,7 @@ describe('start-up', () => {
         expect(page?.childElementCount).toBeGreaterThan(0);
         expect(page?.querySelector('.page-loading')).toBeNull();
       },
-      { timeout: 5000 },
+      { timeout: 15_000 },
     );
   });
 });

@@ -11,11 +11,22 @@ export const LoginMiddleware: RouteGuard = {
   redirect: () => (isLogged() ? undefined : '/LoginPage'),
 };
 
+/**
+ * In a build for users the developer options open only from inside the app (the sign-in page's
+ * logo pushes the page itself), never by name from a deep link or a configured link.
+ */
+export const InsideOnly: RouteGuard = {
+  redirect: () => (import.meta.env.PROD ? null : undefined),
+};
+
 const placeholder = (): Promise<ScreenModule> => import('./pages/common/placeholder_page');
 
-type Row = [name: string, screen: string, title: string, transition: Transition, guarded?: 'G'];
+type Row = [name: string, screen: string, title: string, transition: Transition, guard?: 'G' | 'I'];
 
-/** Every named route: name, screen, app-bar title, how it opens and whether it needs sign-in. */
+/**
+ * Every named route: name, screen, app-bar title, how it opens and its guard: sign-in (G) or
+ * inside the app only (I).
+ */
 const rows: Row[] = [
   ['/guide', 'GuidePage', '引导页', 'none'],
   ['/splash', 'SplashPage', '启动页', 'none'],
@@ -23,29 +34,30 @@ const rows: Row[] = [
   ['/itemMaterials', 'ItemMaterials', '产品资料', 'default'],
   ['/itemMaterialFiles', 'ItemMaterialsFiles', '资料文件', 'default'],
   ['/imagePreview', 'ImagePreview', '图片预览', 'fade'],
+  ['/testPage', 'TestView', '测试页', 'default'],
   ['/posters', 'Posters', '获客海报', 'default', 'G'],
-  ['/newsPage', 'NewsPage', '获客文章', 'default'],
-  ['/benefitPage', 'BenefitPage', '专属福利', 'default', 'G'],
-  ['/friendsPage', 'FriendsPage', '朋友圈素材', 'default', 'G'],
-  ['/editFriends', 'EditFriends', '编辑素材', 'default', 'G'],
+  ['/newsPage', 'NewsPage', '获客资讯', 'default'],
+  ['/benefitPage', 'BenefitPage', '福利中心', 'default', 'G'],
+  ['/friendsPage', 'FriendsPage', '朋友圈助手', 'default', 'G'],
+  ['/editFriends', 'EditFriends', '', 'default', 'G'],
   ['/shareDynamicsDetail', 'ShareDynamicsDetail', '动态详情', 'default', 'G'],
   ['/customerDetailPage', 'CustomerDetailPage', '客户详情', 'default', 'G'],
   ['/h5Page', 'H5Page', '', 'default', 'G'],
   ['/h5PageWithOutAuth', 'H5Page', '', 'bottom'],
   ['/LoginPage', 'LoginMobilePage', '登录', 'bottom'],
   ['/settingPage', 'SettingPage', '设置', 'default', 'G'],
-  ['/manageNotice', 'NoticePage', '消息通知', 'default', 'G'],
+  ['/manageNotice', 'NoticePage', '通知管理', 'default', 'G'],
   ['/itemDetailPage', 'ItemDetailPage', '产品详情', 'default', 'G'],
   ['/itemSearchPage', 'ItemSearchPage', '搜索', 'default'],
   ['/itemSearchListPage', 'ItemSearchListPage', '搜索结果', 'default'],
   ['/sharePromotionPage', 'SharePromotionPage', '邀请合伙人', 'default', 'G'],
   ['/safePage', 'SafePage', '隐私与安全', 'default', 'G'],
-  ['/cancellationPage', 'CancellationPage', '注销账号', 'default', 'G'],
+  ['/cancellationPage', 'CancellationPage', '账号注销', 'default', 'G'],
   ['/filePreview', 'FilePreview', '文件预览', 'default'],
   ['/messageCenterPage', 'MessageCenterPage', '消息中心', 'default', 'G'],
-  ['/itemMessagePage', 'ItemMessagePage', '消息', 'default', 'G'],
+  ['/itemMessagePage', 'ItemMessagePage', '消息动态', 'default', 'G'],
   ['/agreementPage', 'AgreementPage', '协议', 'default'],
-  ['/debugPage', 'DebugPage', '开发者选项', 'default'],
+  ['/debugPage', 'DebugPage', '开发者选项', 'default', 'I'],
   ['/welfareCenterPage', 'WelfareCenterPage', '福利中心', 'default', 'G'],
   ['/taskDetail', 'TaskDetailPage', '任务详情', 'default', 'G'],
   ['/myProduct', 'MyProductPage', '我的产品', 'default', 'G'],
@@ -55,7 +67,7 @@ const rows: Row[] = [
   ['/incomeList', 'IncomeListPage', '收益明细', 'default'],
   ['/sharePage', 'SharePage', '分享', 'none'],
   ['/scanPage', 'ScanPage', '扫一扫', 'none'],
-  ['/shareMaterialPage', 'ShareMaterialPage', '分享素材', 'default'],
+  ['/shareMaterialPage', 'ShareMaterialPage', '海报素材', 'default'],
   ['/statisticsPage', 'StatisticsPage', '推广统计', 'default'],
   ['/payResultPage', 'PayResultView', '支付结果', 'default'],
   ['/myCustomer', 'MyCustomerPage', '我的客户', 'default'],
@@ -64,7 +76,7 @@ const rows: Row[] = [
   ['/statisticsDetailPage', 'StatisticsDetailPage', '统计详情', 'default'],
   ['/discoverDetailPage', 'DiscoverDetailPage', '文章详情', 'default'],
   ['/myCollect', 'MyCollectPage', '我的收藏', 'default'],
-  ['/myNews', 'MyNewsPage', '我的文章', 'default'],
+  ['/myNews', 'MyNewsPage', '我的资讯', 'default'],
   ['/walletPage', 'WalletPage', '我的钱包', 'default'],
   ['/withdrawalRecord', 'WithdrawalRecordPage', '提现记录', 'default'],
   ['/bankCardList', 'BankCardListPage', '我的银行卡', 'default'],
@@ -99,6 +111,28 @@ const screens: Partial<Record<string, () => Promise<ScreenModule>>> = {
   '/taskDetail': () => import('./pages/welfare_center/task_detail/task_detail_view'),
   '/myCustomer': () => import('./pages/my_customer/my_customer_view'),
   '/customerDetailPage': () => import('./pages/promote/customer_detail/customer_detail_view'),
+  '/realNameVerify': () => import('./pages/setting/real_name_verify/real_name_verify_view'),
+  '/newsPage': () => import('./pages/promote/news/news_view'),
+  '/myNews': () => import('./pages/my_news/my_news_view'),
+  '/myCollect': () => import('./pages/my_collect/my_collect_view'),
+  '/testPage': () => import('./pages/test/test_view'),
+  '/messageCenterPage': () => import('./pages/message/message_center/message_center_view'),
+  '/itemMessagePage': () => import('./pages/message/item_message/item_message_view'),
+  '/settingPage': () => import('./pages/setting/setting/setting_view'),
+  '/safePage': () => import('./pages/setting/safe/safe_view'),
+  '/agreementPage': () => import('./pages/setting/agreement/agreement_view'),
+  '/manageNotice': () => import('./pages/setting/notice/notice_view'),
+  '/cancellationPage': () => import('./pages/setting/cancellation/cancellation_view'),
+  '/sharePage': () => import('./pages/share/share_page_view'),
+  '/shareMaterialPage': () => import('./pages/poster/share_material/share_material_view'),
+  '/sharePoster': () => import('./pages/poster/share_poster/share_poster_view'),
+  '/sharePromotionPage': () => import('./pages/poster/share_promotion/share_promotion_view'),
+  '/posters': () => import('./pages/promote/posters/posters_view'),
+  '/benefitPage': () => import('./pages/benefit/benefit_view'),
+  '/friendsPage': () => import('./pages/promote/friends/friends_view'),
+  '/editFriends': () => import('./pages/promote/edit_friends/edit_friends_view'),
+  '/shareDynamicsDetail': () =>
+    import('./pages/promote/share_dynamics_detail/share_dynamics_detail_view'),
   '/buyOrderPage': () => import('./pages/buy_order/buy_order_view'),
   '/buyOrderDetailPage': () => import('./pages/buy_order/buy_order_detail/buy_order_detail_view'),
   '/payResultPage': () => import('./pages/pay/pay_result_view'),
@@ -106,20 +140,23 @@ const screens: Partial<Record<string, () => Promise<ScreenModule>>> = {
   '/myProduct': () => import('./pages/my_product/my_product_view'),
 };
 
+/** Routes under which the page below stays visible: the share sheet and the publish sheet. */
+const translucent = new Set(['/sharePage', '/publishPage']);
+
 let pages: readonly RouteEntry[] | undefined;
 
 export const AppPages = {
   /** Built on first use, never changed afterwards. */
   get pages(): readonly RouteEntry[] {
-    return (pages ??= rows.map(([name, screen, title, transition, guarded]) => ({
+    return (pages ??= rows.map(([name, screen, title, transition, guard]) => ({
       name,
       screen,
       title,
       transition,
       load: screens[name] ?? placeholder,
-      guards: guarded ? [LoginMiddleware] : undefined,
+      guards: guard === 'G' ? [LoginMiddleware] : guard === 'I' ? [InsideOnly] : undefined,
       fullscreenDialog: name === '/sharePage',
-      opaque: name !== '/sharePage',
+      opaque: !translucent.has(name),
     })));
   },
 };

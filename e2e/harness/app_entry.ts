@@ -12,11 +12,17 @@ import { startApp } from '../../src/app_start';
 import { Types } from '../../src/generated/json/base/json_target';
 import { HttpUtils } from '../../src/request/http_utils';
 import { requestLog } from '../../src/request/request_log';
+import { qiyuWeb } from '../../src/qiyu/qiyu';
 import { FileUploadUtil } from '../../src/util/file_upload_util';
+import { galleryWeb } from '../../src/util/gallery_bridge';
+import { imagePickerWeb } from '../../src/util/image_picker_bridge';
+import { jPushWeb } from '../../src/util/j_push_bridge';
 import { mopWeb } from '../../src/util/mop_bridge';
 import { MopUtil } from '../../src/util/mop_util';
 import { Get } from '../../src/util/navigation/page_stack';
+import { runtimePermissionsWeb } from '../../src/util/permission_bridge';
 import { SpUtil } from '../../src/util/storage';
+import { umengWeb } from '../../src/util/umeng_util';
 import { weChatWeb } from '../../src/util/we_chat_bridge';
 import { embeddedWebViewWeb } from '../../src/widget/webview_widget2/web_view_web';
 
@@ -35,7 +41,13 @@ const harness = {
   // The SDK stand-ins' hooks: a test plays the applet and WeChat with them.
   mopWeb,
   weChatWeb,
+  galleryWeb,
   embeddedWebViewWeb,
+  qiyuWeb,
+  umengWeb,
+  jPushWeb,
+  runtimePermissionsWeb,
+  imagePickerWeb,
   api: { AiChatApi, CommonApi, ItemApi, MessageApi, PromoteApi, UserApi },
   ready: startApp(first),
 };

@@ -1,3 +1,4 @@
+import { sandboxOrigin } from '../db';
 import { pictureUrl } from '../pictures';
 import { Random } from '../random';
 import { count, dateTime, flag, longId, optional, wire, type WireFields } from './wire';
@@ -89,18 +90,23 @@ export function homeCategoryWire(overrides: WireFields = {}) {
   );
 }
 
-const mineEntries = [
-  { title: '我的客户', url: '/myCustomerPage', userType: 'partner' },
+// The customer-service page is the sandbox's own, so that the H5 page can show it.
+const mineEntries = () => [
+  { title: '我的客户', url: '/myCustomer', userType: 'partner' },
   { title: '推广统计', url: '/statisticsPage', userType: 'partner' },
   { title: '成为合伙人', url: 'h5:https://h5.example.com/partner/join', userType: 'customer' },
   { title: '我的海报', url: '/posters', userType: '' },
-  { title: '联系客服', url: '/customerService', userType: undefined },
+  {
+    title: '联系客服',
+    url: `h5:${sandboxOrigin.value}/h5/customer_service.html`,
+    userType: undefined,
+  },
 ];
 
 /** The entries of "app_mine_gird_page_config" before they are written as JSON text. */
 export function mineSetItemWires() {
   const rnd = new Random('mine-set');
-  return mineEntries.map((entry, i) =>
+  return mineEntries().map((entry, i) =>
     wire({
       id: String(i + 1),
       icon: pictureUrl(`mine-${i}`, 64, 64, entry.title.slice(0, 1)),
@@ -113,12 +119,14 @@ export function mineSetItemWires() {
   );
 }
 
-const badgeCodes = [
+const badgeCodes: { code: string; type: string; overrides?: WireFields }[] = [
   { code: 'customerMessage', type: '2' },
   { code: 'itemMessage', type: '2' },
   { code: 'orderMessage', type: '2' },
   { code: 'home_diamond_position1', type: '1' },
   { code: 'mine_welfare', type: '3' },
+  // The settings screen's version row: a dot that the user can mark read.
+  { code: 'version', type: '1', overrides: { isLongShow: false, number: 1, version: '3' } },
 ];
 
 /** One badge entry, an element of "/common/appTipConfig/list". */
@@ -145,5 +153,5 @@ export function badgeWire(code: string, overrides: WireFields = {}) {
 
 /** The badge list the service answers. */
 export function badgeWires() {
-  return badgeCodes.map((badge) => badgeWire(badge.code));
+  return badgeCodes.map((badge) => badgeWire(badge.code, badge.overrides));
 }

@@ -88,7 +88,19 @@ const regions = ['110105', '310115', '440305', '330106', '510107', '420106'];
 /** A made-up number in the form of an 18-digit ID card; it belongs to nobody. */
 export function idCardNumber(rnd: Random): string {
   const birth = `19${rnd.int(70, 99)}${String(rnd.int(1, 12)).padStart(2, '0')}${String(rnd.int(1, 28)).padStart(2, '0')}`;
-  return `${rnd.pick(regions)}${birth}${String(rnd.int(0, 999)).padStart(3, '0')}${rnd.pick([...'0123456789X'])}`;
+  const body = `${rnd.pick(regions)}${birth}${String(rnd.int(0, 999)).padStart(3, '0')}`;
+  return `${body}${idCardCheck(body)}`;
+}
+
+const checkWeights = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2];
+
+/** The check character of the first 17 digits of a resident ID number. */
+export function idCardCheck(body: string): string {
+  const sum = [...body].reduce(
+    (total, digit, i) => total + Number(digit) * (checkWeights[i] ?? 0),
+    0,
+  );
+  return '10X98765432'.charAt(sum % 11);
 }
 
 const failReasons = ['身份证照片模糊，请重新上传', '姓名与身份证号不一致', '证件已过有效期'];
@@ -143,7 +155,12 @@ export function idCardAnalysisWire(seed: number | string, overrides: WireFields 
 const messageCategories = [
   { type: '1', typeStr: '订单消息', latest: '您的订单<b>已支付成功</b>，服务即将开始' },
   { type: '2', typeStr: '客户消息', latest: '新客户访问了您分享的产品' },
-  { type: '3', typeStr: '产品消息', latest: '您关注的产品已降价' },
+  // Server HTML is not to be trusted: this one carries a script handler the app must drop.
+  {
+    type: '3',
+    typeStr: '产品消息',
+    latest: '您关注的产品已降价<img src="x" onerror="window.__messageXss = true">',
+  },
   { type: '4', typeStr: '系统通知', latest: '积分规则已更新，请查看' },
 ];
 

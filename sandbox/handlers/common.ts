@@ -1,9 +1,9 @@
 import { http, HttpResponse } from 'msw';
 import { withSession } from '../auth';
-import { agreementWire, appLastVersionWire, materialWire } from '../data/common';
+import { agreementWire, materialWire, publishedVersionWire } from '../data/common';
 import { informationWire } from '../data/content';
 import { itemMaterialDataWire, itemMaterialWire } from '../data/products';
-import { messageWire, userConfigWire } from '../data/user';
+import { userConfigWire } from '../data/user';
 import type { WireObject } from '../data/wire';
 import { onReset, sandboxOrigin } from '../db';
 import { api, fail, ok, pageOf } from '../envelope';
@@ -14,18 +14,30 @@ interface Upload {
 }
 
 const uploads = new Map<string, Upload>();
+
+/** Whether an address names a picture uploaded to this sandbox (and still kept). */
+export function isSandboxUpload(address: string): boolean {
+  const prefix = `${sandboxOrigin.value}/sandbox/upload/`;
+  return address.startsWith(prefix) && uploads.has(address.slice(prefix.length));
+}
+
+/** The notification switches of each account (by mobile), kept for the run. */
 const userConfigs = new Map<string, WireObject>();
 onReset(() => {
   uploads.clear();
   userConfigs.clear();
 });
 
-const posters = Array.from({ length: 26 }, (_, i) => materialWire(i));
-const articles = Array.from({ length: 33 }, (_, i) => informationWire(i));
-const messages = (type: string) =>
-  Array.from({ length: 24 }, (_, i) => messageWire(`${type}-${i}`, { type }));
+// Built on first use: the picture addresses name the origin the server was started on.
+let posterList: WireObject[] | undefined;
+const posters = () => (posterList ??= Array.from({ length: 26 }, (_, i) => materialWire(i)));
+// Built on first use, once the server has set the origin their covers point at.
+let promotionArticles: WireObject[] | undefined;
+const articles = () =>
+  (promotionArticles ??= Array.from({ length: 33 }, (_, i) => informationWire(i)));
+export const findPromotionArticle = (id: string) => articles().find((a) => a.id === id);
 
-/** Agreements, versions, notification switches, posters, articles, materials, messages, uploads. */
+/** Agreements, versions, notification switches, posters, articles, materials, uploads. */
 export const commonHandlers = [
   http.get(api('/common/agreement'), ({ request }) => {
     const code = new URL(request.url).searchParams.get('code') ?? '';
@@ -33,30 +45,34 @@ export const commonHandlers = [
   }),
   http.get(api('/common/appLastVersion'), ({ request }) => {
     const os = new URL(request.url).searchParams.get('os') ?? 'android';
-    return ok(appLastVersionWire(os, { os }));
+    return ok(publishedVersionWire(os));
   }),
   http.get(api('/user/config'), ({ request }) =>
-    withSession(request, (s) => ok(userConfigs.get(s.token) ?? userConfigWire(s.seed))),
+    withSession(request, (s) => ok(userConfigs.get(s.mobile) ?? userConfigWire(s.seed))),
   ),
   http.post(api('/user/config'), ({ request }) =>
     withSession(request, async (s) => {
       const body = (await request.json()) as WireObject;
-      const next = { ...(userConfigs.get(s.token) ?? userConfigWire(s.seed)) };
+      const next = { ...(userConfigs.get(s.mobile) ?? userConfigWire(s.seed)) };
       for (const key of ['appPush', 'messagePush', 'publicPush']) {
         if (key in body) next[key] = body[key] ?? null;
       }
-      userConfigs.set(s.token, next);
+      userConfigs.set(s.mobile, next);
       return ok(next);
     }),
   ),
   http.get(api('/poster/page'), ({ request }) => {
     const params = new URL(request.url).searchParams;
     const itemId = params.get('itemId');
-    const list = itemId ? posters.slice(0, 6).map((p) => ({ ...p, itemId })) : posters;
+    const list = itemId
+      ? posters()
+          .slice(0, 6)
+          .map((p) => ({ ...p, itemId }))
+      : posters();
     return ok(pageOf(list, params));
   }),
   http.get(api('/partner/promoteBiz/information/page'), ({ request }) =>
-    ok(pageOf(articles, new URL(request.url).searchParams)),
+    ok(pageOf(articles(), new URL(request.url).searchParams)),
   ),
   http.get(api('/item/data/list'), ({ request }) => {
     const itemId = new URL(request.url).searchParams.get('itemId') ?? '';
@@ -68,12 +84,6 @@ export const commonHandlers = [
       Array.from({ length: 3 }, (_, i) => itemMaterialDataWire(`${id}-${i}`, { itemDataId: id })),
     );
   }),
-  http.get(api('/user/msg/page'), ({ request }) =>
-    withSession(request, () => {
-      const params = new URL(request.url).searchParams;
-      return ok(pageOf(messages(params.get('type') ?? '1'), params));
-    }),
-  ),
   http.post(api('/file/authUpload'), ({ request }) =>
     withSession(request, async () => {
       const form = await request.formData();

@@ -8,6 +8,8 @@ import { api, fail, ok } from '../envelope';
 import { purchasePage } from '../h5/purchase_page';
 import { pictureUrl } from '../pictures';
 import { placeOrder, type PlacedItem } from './orders';
+import { recordCancelCollect, recordCollect, recordView, type EntrySummary } from './collections';
+import { findOwnArticle } from './news';
 import { findArticle, findProduct } from './products';
 
 /** What the agent has collected, as "<type>:<relId>" ("1" products, "2" articles). */
@@ -70,7 +72,7 @@ const articleText = (title: string) =>
   ].join('\n');
 
 function articleDetail(id: string): WireObject {
-  const card = findArticle(id);
+  const card = findArticle(id) ?? findOwnArticle(id);
   const detail = informationDetailWire(id, { id });
   for (const key of ['title', 'cover', 'coverList', 'nickname', 'header', 'visitCount']) {
     const value = card?.[key];
@@ -83,6 +85,17 @@ function articleDetail(id: string): WireObject {
   detail.collectCount = others + (mine ? 1 : 0);
   detail.isCollect = mine;
   return detail;
+}
+
+/** What the collection and the history show of a product ("1") or an article. */
+function summaryOf(type: unknown, relId: unknown): EntrySummary {
+  const id = typeof relId === 'string' || typeof relId === 'number' ? String(relId) : '';
+  if (String(type) === '1') {
+    const product = productDetail(id);
+    return { title: product.name, mainImage: product.mainImage };
+  }
+  const article = articleDetail(id);
+  return { title: article.title, mainImage: article.cover };
 }
 
 async function bodyOf(request: Request): Promise<Record<string, unknown>> {
@@ -111,11 +124,13 @@ export const detailHandlers = [
   http.get(api('/item/:id'), ({ request, params }) => {
     const id = String(params.id);
     if (!/^\d+$/.test(id)) return undefined;
+    recordView(request, 1, id, summaryOf(1, id));
     return withSession(request, () => ok(productDetail(id)));
   }),
   http.get(api('/infomation/:id'), ({ request, params }) => {
     const id = String(params.id);
     if (!/^\d+$/.test(id)) return undefined;
+    recordView(request, 2, id, summaryOf(2, id));
     return withSession(request, () => ok(articleDetail(id)));
   }),
   http.post(api('/user/collect'), ({ request }) =>
@@ -123,6 +138,7 @@ export const detailHandlers = [
       const { type, relId } = await bodyOf(request);
       if (relId === undefined || relId === null || relId === '') return fail(500, '收藏对象不存在');
       collected.add(collectKey(type, relId));
+      recordCollect(request, type, relId, summaryOf(type, relId));
       return ok(true);
     }),
   ),
@@ -130,6 +146,7 @@ export const detailHandlers = [
     withSession(request, async () => {
       const { type, relId } = await bodyOf(request);
       collected.delete(collectKey(type, relId));
+      recordCancelCollect(request, type, relId);
       return ok(true);
     }),
   ),

@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { framePageScript } from '../../src/widget/webview_widget2/frame_page_script';
 import { bridgePage } from '../h5/bridge_page';
+import { customerServicePage } from '../h5/customer_service_page';
 import { samplePdf } from '../h5/sample_pdf';
 
 const fresh = { 'Cache-Control': 'no-store' };
@@ -18,6 +19,13 @@ export const h5Handlers = [
     '*/h5/bridge.html',
     () =>
       new HttpResponse(bridgePage, {
+        headers: { ...fresh, 'Content-Type': 'text/html; charset=utf-8' },
+      }),
+  ),
+  http.get(
+    '*/h5/customer_service.html',
+    () =>
+      new HttpResponse(customerServicePage, {
         headers: { ...fresh, 'Content-Type': 'text/html; charset=utf-8' },
       }),
   ),

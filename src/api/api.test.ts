@@ -92,9 +92,9 @@ describe('service calls against the sandbox', () => {
     expect((await PromoteApi.posterPage()).result?.records).toHaveLength(20);
     expect((await PromoteApi.posterPage({ params: { itemId: '88' } })).result?.total).toBe(6);
     expect((await PromoteApi.informationPage()).result?.total).toBe(33);
-    const messages = await MessageApi.getMessages(2, 20, '3');
+    const messages = await MessageApi.getMessages(2, 20, '1');
     expect(messages.result?.records).toHaveLength(4);
-    expect(new URL(seen[3]?.url ?? '').search).toBe('?current=2&pageSize=20&receiverType=&type=3');
+    expect(new URL(seen[3]?.url ?? '').search).toBe('?current=2&pageSize=20&receiverType=&type=1');
   });
 
   it('lists product materials and their files', async () => {

@@ -16,11 +16,14 @@ import { BuyOrderLogic } from '../pages/buy_order/buy_order_logic';
 import { BuyOrderPage } from '../pages/buy_order/buy_order_view';
 import { MyProductLogic } from '../pages/my_product/my_product_logic';
 import { MyProductPage } from '../pages/my_product/my_product_view';
+import { afterFrame } from './after_frame';
 import { endFits, startFits, validKey } from './base_tab_page_logic';
 
 /** The query of every page the lists asked for: buy orders, or products on the tab page. */
 let asked: Record<string, string>[];
 const listPaths = ['/v1/user/order/page', '/user/shop/item/page'];
+/** Requests the sandbox has begun and not yet answered. */
+const inFlight = new Set<string>();
 let reloadSpy: MockInstance<RefreshListviewState<unknown>['requestRefresh']>;
 /** The first-load flag of every reload a list was asked for. */
 const reloads = () => reloadSpy.mock.calls.map((call) => call[0]?.isFirstLoadParam);
@@ -50,8 +53,11 @@ beforeEach(async () => {
   vi.spyOn(overlay, 'showMessage').mockImplementation(() => {});
   vi.spyOn(console, 'log').mockImplementation(() => {});
   asked = [];
+  inFlight.clear();
   sandboxServer.events.removeAllListeners();
-  sandboxServer.events.on('request:start', ({ request }) => {
+  sandboxServer.events.on('request:end', ({ requestId }) => inFlight.delete(requestId));
+  sandboxServer.events.on('request:start', ({ request, requestId }) => {
+    inFlight.add(requestId);
     const url = new URL(request.url);
     if (listPaths.some((path) => url.pathname.endsWith(path))) {
       asked.push(Object.fromEntries(url.searchParams));
@@ -74,13 +80,37 @@ afterEach(() => {
   registry.delete(MyProductLogic);
 });
 
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 40)));
+/** The lists of the open page that are loading now. */
+const loadingLists = () => {
+  const logic = registry.tryFind(BuyOrderLogic) ?? registry.tryFind(MyProductLogic);
+  return [...(logic?.refreshKeys ?? [])]
+    .filter(([, key]) => key.currentState?.isLoading)
+    .map(([name]) => name);
+};
+
+/**
+ * Waits out what an action set going: the page defers its reloads by one frame, so once a frame
+ * queued after the action has passed, every load it started has begun; then until they all end.
+ * Asserting after this shows that an action loaded nothing, whatever the machine's speed.
+ */
+const settle = () =>
+  act(async () => {
+    await new Promise<void>((resolve) => afterFrame(resolve));
+    await vi.waitFor(
+      () => {
+        expect(loadingLists()).toEqual([]);
+        expect(inFlight.size).toBe(0);
+      },
+      { timeout: 10_000 },
+    );
+  });
 
 /** Opens a list page and waits for its first list to load. */
 async function open(name: string) {
   act(() => Get.offAllNamed(name));
   act(() => root.render(<StackView />));
-  await vi.waitFor(() => expect(asked.length).toBeGreaterThan(0));
+  // The first page of a run loads the list's code too.
+  await vi.waitFor(() => expect(asked.length).toBeGreaterThan(0), { timeout: 10_000 });
   await settle();
 }
 

@@ -5,10 +5,12 @@ export const deploy = {
   proBaseUrl: env.VITE_PRO_BASE_URL,
   devBaseUrl: env.VITE_DEV_BASE_URL,
   customBaseUrl: env.VITE_CUSTOM_BASE_URL,
+  testPageUrl: env.VITE_TEST_PAGE_URL,
   h5Domain: env.VITE_H5_DOMAIN,
   partnerDomain: env.VITE_PARTNER_DOMAIN,
   partnerApiOrigin: env.VITE_PARTNER_API_ORIGIN,
   weChatPayDomain: env.VITE_WECHAT_PAY_DOMAIN,
+  articleBaseUrl: env.VITE_ARTICLE_BASE_URL,
   weChatAppId: env.VITE_WECHAT_APP_ID,
   weChatUniversalLink: env.VITE_WECHAT_UNIVERSAL_LINK,
   jPushAppKey: env.VITE_JPUSH_APP_KEY,
@@ -24,4 +26,5 @@ export const deploy = {
   appVersion: env.VITE_APP_VERSION,
   appBuildNumber: env.VITE_APP_BUILD_NUMBER,
   appDownloadDomains: env.VITE_APP_DOWNLOAD_DOMAINS,
+  imageStorageBaseUrl: env.VITE_IMAGE_STORAGE_BASE_URL,
 } as const;

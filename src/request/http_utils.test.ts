@@ -1,6 +1,7 @@
-import { delay, http, HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BasePageResult } from '../model/base_page_result';
+import { sandboxSmsCode } from '../../sandbox/db';
 import { sandboxServer } from '../test/sandbox_server';
 import { Types } from '../generated/json/base/json_target';
 import { CacheUtil } from '../util/cache_util';
@@ -191,24 +192,29 @@ describe('the response cache', () => {
 describe('reInit', () => {
   it('sends later requests to the new base while one under way finishes on the old', async () => {
     const hosts: string[] = [];
+    let fastAnswered = () => {};
+    const fastDone = new Promise<void>((resolve) => (fastAnswered = resolve));
     sandboxServer.use(
+      // Still under way until the request sent after the change has been answered.
       http.get('*/slow', async ({ request }) => {
         hosts.push(new URL(request.url).host);
-        await delay(50);
+        await fastDone;
         return HttpResponse.json({ code: 200, result: 'old' });
       }),
       http.get('*/fast', ({ request }) => {
         hosts.push(new URL(request.url).host);
+        fastAnswered();
         return HttpResponse.json({ code: 200, result: 'new' });
       }),
     );
+    const oldHost = new URL(SpUtil.baseUrl).host;
     const slow = HttpUtils.get('/slow', Types.text);
     SpUtil.baseUrl = 'http://other.sandbox.test/';
     await HttpUtils.reInit();
     const fast = await HttpUtils.get('/fast', Types.text);
     expect((await slow).result).toBe('old');
     expect(fast.result).toBe('new');
-    expect(hosts).toEqual(['127.0.0.1:8787', 'other.sandbox.test']);
+    expect(hosts).toEqual([oldHost, 'other.sandbox.test']);
   });
 });
 
@@ -225,6 +231,38 @@ describe('the request log', () => {
     expect(all).not.toContain('123456"');
     expect(all).not.toContain('PAYSIGN');
     expect(entry?.status).toBe(200);
+  });
+
+  it('shows neither the mobile number nor the token of a whole sign-in', async () => {
+    const mobile = '13700005678';
+    await HttpUtils.post(`/common/sendCode?mobile=${mobile}`, Types.raw);
+    const login = await HttpUtils.post('/loginByMobile', Types.text, {
+      data: { mobile, code: sandboxSmsCode },
+    });
+    const token = login.result ?? '';
+    expect(token.length).toBeGreaterThan(8);
+    SpUtil.token = token;
+    await HttpUtils.post('/common/refreshToken', Types.raw);
+    await HttpUtils.get('/user/info', Types.raw);
+    const log = JSON.stringify(requestLog.entries.slice(0, 4));
+    expect(log).toContain('*******5678');
+    expect(log).not.toContain(mobile);
+    expect(log).not.toContain(token.slice(3, -2));
+  });
+});
+
+describe('the product answers on the console', () => {
+  it.each([
+    ['a development build', true, 1],
+    ['a build for users', false, 0],
+  ])('are printed whole in %s only', async (_, dev, printed) => {
+    vi.stubEnv('DEV', dev);
+    const lines: string[] = [];
+    vi.spyOn(console, 'log').mockImplementation((...parts) => void lines.push(parts.join(' ')));
+    answer('/item/detail', { code: 200, result: { itemName: '守护宝' } });
+    await HttpUtils.get('/item/detail', Types.raw);
+    vi.unstubAllEnvs();
+    expect(lines.filter((line) => line.includes('守护宝'))).toHaveLength(printed);
   });
 });
 

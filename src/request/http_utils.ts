@@ -169,7 +169,7 @@ export class HttpUtils {
       const body: unknown = response.data;
       if (!isJsonObject(body)) throw new Error('the answer is not a JSON object');
       const envelope = ResponseEntity.fromJson(target, body);
-      if (path.includes('/item/')) {
+      if (import.meta.env.DEV && path.includes('/item/')) {
         console.log('========== 原始响应数据 ==========');
         console.log(stringifyJson(body));
         console.log('='.repeat(34));

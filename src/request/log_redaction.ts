@@ -1,4 +1,4 @@
-const hidden = '******';
+export const hidden = '******';
 
 /** Fields whose value is a secret of the user wherever it appears. */
 const secretKeys = [
@@ -30,7 +30,7 @@ const digitRun = /(?<![\dA-Za-z])\d{15,19}(?![\dA-Za-z])|(?<![\dA-Za-z])\d{17}[X
 const groupedCard = /(?<!\d)\d{4}(?:[ -]\d{4}){3}(?:[ -]\d{1,3})?(?!\d)/g;
 
 /** The Luhn check that bank card numbers pass. */
-function passesLuhn(digits: string): boolean {
+export function passesLuhn(digits: string): boolean {
   let sum = 0;
   for (let i = 0; i < digits.length; i++) {
     let d = Number(digits[digits.length - 1 - i]);
@@ -47,7 +47,7 @@ const idWeights = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2];
 const idCheckChars = '10X98765432';
 
 /** The check character of an 18-character resident ID number. */
-function isResidentId(text: string): boolean {
+export function isResidentId(text: string): boolean {
   if (text.length !== 18) return false;
   const sum = idWeights.reduce((acc, weight, i) => acc + weight * Number(text[i]), 0);
   return idCheckChars[sum % 11] === text[17]?.toUpperCase();

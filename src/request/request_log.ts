@@ -1,6 +1,6 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import axios, { type AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { isJsonObject, stringifyJson, type JsonValue } from '../generated/json/base/json_value';
+import { maskAnswerBody, maskHeaders, maskRequestBody, maskUrl } from './request_log_masking';
 
 export interface RequestLogEntry {
   id: number;
@@ -13,52 +13,6 @@ export interface RequestLogEntry {
   durationMs?: number;
   responseBody?: string;
   error?: string;
-}
-
-/** Request fields that carry secrets of the user: the SMS code and its kin. */
-const secretRequestKeys = new Set(['code', 'smsCode', 'verifyCode', 'password']);
-/** Answer fields that must never be shown: the WeChat pay signature. */
-const secretResponseKeys = new Set(['sign', 'paySign']);
-const hidden = '******';
-
-export function maskAuthorization(value: string): string {
-  const token = value.replace(/^Bearer\s*/, '');
-  if (!token) return value;
-  return `Bearer ${token.length > 8 ? `${token.slice(0, 3)}…${token.slice(-2)}` : hidden}`;
-}
-
-function redact(value: unknown, keys: Set<string>): unknown {
-  if (Array.isArray(value)) return value.map((v) => redact(v, keys));
-  if (isJsonObject(value)) {
-    return Object.fromEntries(
-      Object.entries(value).map(([k, v]) => [k, keys.has(k) ? hidden : redact(v, keys)]),
-    );
-  }
-  return value;
-}
-
-/** A body as the viewer may show it, with the secret fields replaced. */
-export function bodyText(body: unknown, keys: Set<string>): string {
-  if (body === undefined || body === null || body === '') return '';
-  if (typeof body === 'string') {
-    try {
-      return JSON.stringify(redact(JSON.parse(body), keys));
-    } catch {
-      return body;
-    }
-  }
-  if (typeof FormData !== 'undefined' && body instanceof FormData) {
-    return [...body.keys()].map((k) => `${k}=…`).join('&');
-  }
-  return stringifyJson(redact(body, keys) as JsonValue);
-}
-
-function redactUrl(url: string): string {
-  const at = url.indexOf('?');
-  if (at < 0) return url;
-  const query = new URLSearchParams(url.slice(at + 1));
-  for (const key of [...query.keys()]) if (secretRequestKeys.has(key)) query.set(key, hidden);
-  return `${url.slice(0, at)}?${query.toString()}`;
 }
 
 const maxEntries = 100;
@@ -85,17 +39,15 @@ export class RequestLog {
   onRequest = (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
     const headers: Record<string, string> = {};
     for (const [key, value] of Object.entries(config.headers.toJSON())) {
-      if (typeof value === 'string') {
-        headers[key] = key.toLowerCase() === 'authorization' ? maskAuthorization(value) : value;
-      }
+      if (typeof value === 'string') headers[key] = value;
     }
     const entry: RequestLogEntry = {
       id: this.nextId++,
       method: (config.method ?? 'get').toUpperCase(),
-      url: redactUrl(axios.getUri(config)),
+      url: maskUrl(axios.getUri(config)),
       startedAt: Date.now(),
-      requestHeaders: headers,
-      requestBody: bodyText(config.data, secretRequestKeys),
+      requestHeaders: maskHeaders(headers),
+      requestBody: maskRequestBody(config.data),
     };
     this.byConfig.set(config, entry);
     this.add(entry);
@@ -141,7 +93,7 @@ export class RequestLog {
     let text: string | undefined;
     Object.defineProperty(done, 'responseBody', {
       enumerable: true,
-      get: () => (text ??= bodyText(body, secretResponseKeys)),
+      get: () => (text ??= maskAnswerBody(body, entry.url)),
     });
     if (index >= 0) this.entries = this.entries.with(index, done);
   }

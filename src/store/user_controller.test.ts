@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { issueToken } from '../../sandbox/auth';
+import { Types } from '../generated/json/base/json_target';
 import { GlobalState } from '../global/global_state';
 import { HttpUtils } from '../request/http_utils';
 import { memoryBackend } from '../test/memory_backend';
@@ -41,15 +42,24 @@ beforeEach(async () => {
 
 const signIn = () => (SpUtil.token = issueToken('13812345678'));
 
+/** Two products collected and three opened, so that the counters are not zero. */
+async function browse(): Promise<void> {
+  for (const relId of ['101', '102']) {
+    await HttpUtils.post('/user/collect', Types.raw, { data: { relId, type: 1 } });
+  }
+  for (const id of ['101', '102', '103']) await HttpUtils.get(`/item/${id}`, Types.raw);
+}
+
 describe('initUserInfo', () => {
   it('loads the user, the counters and the badges, then binds push and the applet user', async () => {
     signIn();
+    await browse();
     await user.initUserInfo();
-    await vi.waitFor(() => expect(user.viewHistoryCount).toBe('36'));
+    await vi.waitFor(() => expect(user.viewHistoryCount).toBe('3'));
     expect(user.mobile).toBe('13812345678');
     expect(user.header).toMatch(/^http/);
     expect(user.userAccount.amount).toBe(1288.5);
-    expect(user.collectCount).toBe('12');
+    expect(user.collectCount).toBe('2');
     expect(getGlobalState().badges.length).toBeGreaterThan(0);
     expect(calls.filter((c) => !c.startsWith('setAppBadge'))).toEqual([
       'bindPush',
@@ -60,18 +70,22 @@ describe('initUserInfo', () => {
 
   it('keeps counters and the shown user when their answers fail', async () => {
     signIn();
+    await browse();
     await user.initUserInfo();
-    await vi.waitFor(() => expect(user.collectCount).toBe('12'));
+    await vi.waitFor(() => expect(user.collectCount).toBe('2'));
     const before = user.userId;
     sandboxServer.use(
       http.get('*/user/info', () => HttpResponse.json({ code: 500, msg: '服务繁忙' })),
       http.get('*/user/collect/count', () => HttpResponse.json({ code: 500 })),
     );
+    const asked = vi.spyOn(HttpUtils, 'get');
     await user.initUserInfo();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // The counters are not waited for by the sign-in; their own requests are.
+    expect(asked.mock.calls.map(([path]) => path)).toContain('/user/collect/count');
+    await Promise.allSettled(asked.mock.results.map((result) => result.value as unknown));
     expect(user.userId).toBe(before);
     expect(user.userId).not.toBe('');
-    expect(user.collectCount).toBe('12');
+    expect(user.collectCount).toBe('2');
   });
 
   it('gives empty getters without a user', () => {
@@ -139,5 +153,30 @@ describe('clearLogin', () => {
   it('a signed-out request gets the service answer 401 and calls the reset', async () => {
     await user.initUserInfo();
     expect(calls).toContain('unauthorized');
+  });
+});
+
+describe('onUserInfoSet', () => {
+  it('tells every setting, the same value and none too, until the subscription ends', async () => {
+    signIn();
+    const seen: (string | null)[] = [];
+    const stop = user.onUserInfoSet((info) => seen.push(info?.mobile ?? null));
+    await user.initUserInfo();
+    const info = user.userInfo;
+    user.userInfo = info;
+    user.userInfo = null;
+    stop();
+    user.userInfo = info;
+    expect(seen).toEqual(['13812345678', '13812345678', null]);
+  });
+
+  it('keeps telling the others when one listener throws', () => {
+    const seen: string[] = [];
+    user.onUserInfoSet(() => {
+      throw new Error('broken');
+    });
+    user.onUserInfoSet(() => seen.push('second'));
+    user.userInfo = null;
+    expect(seen).toEqual(['second']);
   });
 });

@@ -65,6 +65,8 @@ export class UserController extends Controller {
   shopOrderCount = new BadgeUserShopOrderCountEntity();
   collectCount = '0';
   viewHistoryCount = '0';
+  /** Told of every setting of the user info, an unchanged value too. */
+  private readonly userInfoListeners = new Set<(value: UserInfoEntity | null) => void>();
 
   constructor(readonly services: SignInServices = noServices) {
     super();
@@ -86,6 +88,22 @@ export class UserController extends Controller {
 
   set userInfo(value: UserInfoEntity | null) {
     runInAction(() => this.userInfoBox.set(value));
+    for (const listener of [...this.userInfoListeners]) {
+      try {
+        listener(value);
+      } catch (error) {
+        console.log(`user info listener failed: ${String(error)}`);
+      }
+    }
+  }
+
+  /**
+   * Calls the listener on each setting of the user info, also when the value is the same one
+   * (which a MobX reaction would skip). Returns the function that ends the subscription.
+   */
+  onUserInfoSet(listener: (value: UserInfoEntity | null) => void): () => void {
+    this.userInfoListeners.add(listener);
+    return () => void this.userInfoListeners.delete(listener);
   }
 
   get userId(): string {
@@ -189,10 +207,19 @@ function currentServices(): SignInServices {
   return registry.tryFind(UserController)?.services ?? noServices;
 }
 
-/** Ends the sign-in here: no token, no user, and no cached profile for the next account. */
+/** What the device keeps of one account: the cached profile and the assistant's conversations. */
+const accountKeys = [
+  userInfoCacheKey,
+  'ai_chat_histories',
+  'ai_conversations',
+  'conversation_list',
+  'active_conversation_id',
+];
+
+/** Ends the sign-in here: no token, no user, nothing of the account left for the next one. */
 export function clearLogin(): void {
   const user = registry.find(UserController);
   SpUtil.token = '';
   user.clearUserInfo();
-  void CacheUtil._storage.remove(userInfoCacheKey);
+  for (const key of accountKeys) void CacheUtil._storage.remove(key);
 }

@@ -18,7 +18,8 @@ export type PermissionTitle = (typeof PermissionTitles)[keyof typeof PermissionT
 
 type PermissionKind = keyof typeof PermissionTitles;
 
-const messages: Record<PermissionKind, string> = {
+/** The explanations, as the dialog shows them (the Android manifest quotes them too). */
+export const PermissionMessages: Record<PermissionKind, string> = {
   microphone: '我们需要访问您的麦克风权限，用以拨打客服电话。',
   storage: '我们需要访问您的存储权限，以便将海报保存到您的相册中。',
   photo: '我们需要访问您的相册权限，用以设置个人资料头像或发布动态。',
@@ -90,7 +91,8 @@ async function systemPermissionOf(kind: PermissionKind): Promise<SystemPermissio
 }
 
 async function requestPermission(kind: PermissionKind): Promise<boolean> {
-  if (!(await requestPermissionDialog(messages[kind], PermissionTitles[kind]))) return false;
+  if (!(await requestPermissionDialog(PermissionMessages[kind], PermissionTitles[kind])))
+    return false;
   const permission = await systemPermissionOf(kind);
   const { status } = await RuntimePermissions.request({ permission });
   return status === 'granted';

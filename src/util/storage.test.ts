@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { EnvConfig } from '../config/env_config';
 import { memoryBackend } from '../test/memory_backend';
 import { preferencesBackend } from './key_value_store';
+import { secureStorageBackend } from './secure_storage_bridge';
 import { SettingKeys, SpUtil } from './storage';
 
 describe('SpUtil settings', () => {
@@ -64,6 +65,86 @@ describe('SpUtil settings', () => {
     await SpUtil.flush();
     await SpUtil.init(preferencesBackend);
     expect([SpUtil.isOpenVConsole, SpUtil.envMode]).toEqual([true, 1]);
+  });
+});
+
+describe('the sign-in token on the phone', () => {
+  const token = SettingKeys.token;
+
+  it('lives in secure storage only, and survives a restart', async () => {
+    const plain = memoryBackend();
+    const secure = memoryBackend();
+    await SpUtil.init(plain, secure);
+    SpUtil.token = 'tok-1';
+    SpUtil.agreement = true;
+    await SpUtil.flush();
+    expect([plain.data.get(token), secure.data.get(token)]).toEqual([undefined, '"tok-1"']);
+    expect(plain.data.get(SettingKeys.agreement)).toBe('true');
+
+    await SpUtil.init(plain, secure);
+    expect(SpUtil.token).toBe('tok-1');
+  });
+
+  it.each([
+    ["moves an earlier build's token once", {}, 'old'],
+    ['keeps a token secure storage already holds', { [token]: '"newer"' }, 'newer'],
+  ])('%s and removes it from the plain settings', async (_, held, expected) => {
+    const plain = memoryBackend({ [token]: '"old"', [SettingKeys.agreement]: 'true' });
+    const secure = memoryBackend(held);
+    await SpUtil.init(plain, secure);
+    expect(SpUtil.token).toBe(expected);
+    expect(plain.data.has(token)).toBe(false);
+    expect(secure.data.get(token)).toBe(`"${expected}"`);
+    expect(SpUtil.agreement).toBe(true);
+
+    const write = vi.spyOn(secure, 'set');
+    await SpUtil.init(plain, secure);
+    expect(SpUtil.token).toBe(expected);
+    expect(write).not.toHaveBeenCalled();
+  });
+
+  it('leaves the old token in place when secure storage refuses it, and moves it next time', async () => {
+    const logs: string[] = [];
+    vi.spyOn(console, 'log').mockImplementation((...parts) => void logs.push(parts.join(' ')));
+    const plain = memoryBackend({ [token]: '"old-token"' });
+    const secure = memoryBackend();
+    vi.spyOn(secure, 'set').mockRejectedValueOnce(new Error('keystore locked'));
+    await SpUtil.init(plain, secure);
+    expect(SpUtil.token).toBe('');
+    expect(plain.data.get(token)).toBe('"old-token"');
+
+    await SpUtil.init(plain, secure);
+    expect(SpUtil.token).toBe('old-token');
+    expect(plain.data.has(token)).toBe(false);
+    expect(logs.join('\n')).not.toContain('old-token');
+  });
+
+  it('starts signed out when secure storage cannot be read', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const secure = memoryBackend({ [token]: '"tok"' });
+    vi.spyOn(secure, 'keys').mockRejectedValue(new Error('keystore gone'));
+    await SpUtil.init(memoryBackend(), secure);
+    expect(SpUtil.token).toBe('');
+  });
+
+  it('reaches the secure storage plugin, a missing key reading as nothing', async () => {
+    await SpUtil.init(memoryBackend(), secureStorageBackend);
+    expect(SpUtil.token).toBe('');
+    SpUtil.token = 'plugin-tok';
+    await SpUtil.flush();
+    expect(await secureStorageBackend.keys()).toContain(token);
+    await SpUtil.init(memoryBackend(), secureStorageBackend);
+    expect(SpUtil.token).toBe('plugin-tok');
+    await secureStorageBackend.remove(token);
+    expect(await secureStorageBackend.get(token)).toBeNull();
+  });
+
+  it('stays with the other settings in the browser', async () => {
+    const plain = memoryBackend();
+    await SpUtil.init(plain);
+    SpUtil.token = 'web-tok';
+    await SpUtil.flush();
+    expect(plain.data.get(token)).toBe('"web-tok"');
   });
 });
 

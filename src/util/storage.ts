@@ -1,7 +1,14 @@
+import { Capacitor } from '@capacitor/core';
 import { EnvConfig } from '../config/env_config';
 import { parseJson, stringifyJson, type JsonValue } from '../generated/json/base/json_value';
 import { HomePageConfig } from '../model/home_page_config';
-import { defaultStore, type KeyValueBackend, type StoredValue } from './key_value_store';
+import {
+  defaultStore,
+  KeyValueStore,
+  type KeyValueBackend,
+  type StoredValue,
+} from './key_value_store';
+import { secureStorageBackend } from './secure_storage_bridge';
 
 /** The keys of the typed settings. */
 export const SettingKeys = {
@@ -21,9 +28,40 @@ export const SettingKeys = {
 } as const;
 
 const store = defaultStore;
+const secureStore = new KeyValueStore(secureStorageBackend);
+/** The sign-in token's store: secure storage on the phone, the settings store in the browser. */
+let tokenStore = store;
 
-function readText(key: string, fallback: string): string {
-  const value = store.get(key);
+/**
+ * A token that an earlier build kept among the plain settings moves to secure storage once, and
+ * leaves the plain settings only after it has arrived there.
+ */
+async function moveOldToken(secure: KeyValueBackend): Promise<void> {
+  const old = store.get(SettingKeys.token);
+  if (old === undefined) return;
+  try {
+    if ((await secure.get(SettingKeys.token)) === null) {
+      await secure.set(SettingKeys.token, JSON.stringify(old));
+    }
+  } catch (error) {
+    console.log(`SpUtil: the sign-in token could not be moved to secure storage: ${String(error)}`);
+    return;
+  }
+  await store.remove(SettingKeys.token);
+}
+
+async function openSecureStore(secure: KeyValueBackend): Promise<void> {
+  await moveOldToken(secure);
+  try {
+    await secureStore.init(secure);
+  } catch (error) {
+    // Signed out for this run rather than a start-up that fails, or a token kept in clear.
+    console.log(`SpUtil: secure storage could not be read: ${String(error)}`);
+  }
+}
+
+function readText(key: string, fallback: string, from: KeyValueStore = store): string {
+  const value = from.get(key);
   return typeof value === 'string' ? value : fallback;
 }
 
@@ -48,20 +86,28 @@ function withoutFirst(entries: string[], keyword: string): string[] {
  * does it before anything reads); writes are visible at once and reach the device afterwards.
  */
 export class SpUtil {
-  static init(backend?: KeyValueBackend): Promise<void> {
-    return store.init(backend);
+  /** Loads the settings; `secure`, the phone's secure storage by default there, gets the token. */
+  static async init(
+    backend?: KeyValueBackend,
+    secure: KeyValueBackend | undefined = Capacitor.isNativePlatform()
+      ? secureStorageBackend
+      : undefined,
+  ): Promise<void> {
+    await store.init(backend);
+    tokenStore = secure ? secureStore : store;
+    if (secure) await openSecureStore(secure);
   }
 
   /** Resolves when every write so far has been persisted. */
-  static flush(): Promise<void> {
-    return store.flush();
+  static async flush(): Promise<void> {
+    await Promise.all([store.flush(), secureStore.flush()]);
   }
 
   static get token(): string {
-    return readText(SettingKeys.token, '');
+    return readText(SettingKeys.token, '', tokenStore);
   }
   static set token(value: string) {
-    void store.set(SettingKeys.token, value);
+    void tokenStore.set(SettingKeys.token, value);
   }
 
   static get baseUrl(): string {

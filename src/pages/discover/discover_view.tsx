@@ -62,6 +62,7 @@ export const DiscoverPage = observer(function DiscoverPage() {
                 <TabBarView
                   controller={controller}
                   pageBuilder={(i) => <DiscoverListPage type={tabs[i]?.dictValue ?? ''} />}
+                  pageKey={(i) => tabs[i]?.dictValue ?? ''}
                 />
               </div>
             </>

@@ -47,7 +47,6 @@ describe('the address', () => {
       { parameters: { src: 'https://h5.test/a?b=1' } },
       'https://h5.test/a?b=1',
     ],
-    ['a relative source without a stored prefix', '', { parameters: { src: '/act/1' } }, '/act/1'],
     [
       'a relative source behind the prefix',
       'https://h5.base',
@@ -55,10 +54,28 @@ describe('the address', () => {
       'https://h5.base/act/1',
     ],
     [
-      '"http" only in the query: taken as it is',
+      '"http" only in the query: a path behind the prefix',
       'https://h5.base',
       { parameters: { src: '/jump?to=http%3A%2F%2Fx.test' } },
-      '/jump?to=http%3A%2F%2Fx.test',
+      'https://h5.base/jump?to=http%3A%2F%2Fx.test',
+    ],
+    [
+      'a relative source without a stored prefix: nothing',
+      '',
+      { parameters: { src: '/act/1' } },
+      undefined,
+    ],
+    [
+      'a script address with "http" in it: nothing',
+      'https://h5.base',
+      { parameters: { src: 'javascript:alert(localStorage.authorization)//http' } },
+      undefined,
+    ],
+    [
+      'a script address in the arguments: nothing',
+      'https://h5.base',
+      { arguments: { src: 'javascript:alert(1)//http' } },
+      undefined,
     ],
     ['no source: the prefix alone', 'https://h5.base/', {}, 'https://h5.base/'],
     [

@@ -1,9 +1,11 @@
 import { createRef } from 'react';
 import { deploy } from '../../config/deploy';
+import { domainSetting } from '../../util/domain_setting';
 import { Get } from '../../util/navigation/page_stack';
 import type { PageEntry } from '../../util/navigation/page_stack';
 import { SpUtil } from '../../util/storage';
 import type { MyAppState } from '../../widget/webview_widget2/my_app_state';
+import { h5Address } from '../../widget/webview_widget2/web_address';
 import { H5State } from './h5_state';
 
 /** The source a route gives: the "src" of an arguments object, else the parameter "src". */
@@ -27,18 +29,19 @@ export class H5Logic {
 
   constructor(private readonly page: PageEntry | undefined) {
     this.state = new H5State(sourceOf(page));
+    if (this.h5Url === undefined) console.log(`H5页面不加载非网页地址: ${this.state.src}`);
   }
 
-  /** An address with "http" anywhere is loaded as it is; any other goes after the H5 base. */
-  get h5Url(): string {
-    const src = this.state.src;
-    return src.includes('http') ? src : `${SpUtil.baseH5Url}${src}`;
+  /** The address to load; nothing when the source names no web page the app may open. */
+  get h5Url(): string | undefined {
+    return h5Address(this.state.src, SpUtil.baseH5Url);
   }
 
   /** The partner platform wants its own API origin as the referrer. */
   get headers(): Record<string, string> | undefined {
-    const domain = deploy.partnerDomain;
-    return domain && this.h5Url.includes(domain) ? { Referer: deploy.partnerApiOrigin } : undefined;
+    const domain = domainSetting(deploy.partnerDomain);
+    const url = this.h5Url?.toLowerCase();
+    return domain && url?.includes(domain) ? { Referer: deploy.partnerApiOrigin } : undefined;
   }
 
   /** Back in the web history when it can; otherwise the page closes (true). */

@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalState } from '../../global/global_state';
+import { sandboxSmsCode } from '../../../sandbox/db';
 import { HttpUtils } from '../../request/http_utils';
 import { AppPages } from '../../routes';
 import { UserController } from '../../store/user_controller';
@@ -121,9 +122,9 @@ describe('the code button', () => {
 describe('sign-in', () => {
   it.each([
     ['', '', true, '请输入手机号'],
-    ['1380013800', '123456', true, '请输入正确的手机号'],
+    ['1380013800', sandboxSmsCode, true, '请输入正确的手机号'],
     ['13800138000', '', true, '请输入验证码'],
-    ['13800138000', '123456', false, '请先阅读并同意用户协议和隐私政策'],
+    ['13800138000', sandboxSmsCode, false, '请先阅读并同意用户协议和隐私政策'],
   ])('%j / %j / ticked %s: %s, nothing sent', async (mobile, code, agreed, toast) => {
     const logic = openLogin();
     logic.mobileController.setText(mobile);
@@ -138,7 +139,7 @@ describe('sign-in', () => {
     const profile = vi.spyOn(UmengUtil, 'onProfileSignIn');
     const logic = openLogin();
     logic.mobileController.setText('13800138000');
-    logic.codeController.setText('123456');
+    logic.codeController.setText(sandboxSmsCode);
     logic.state.setAgreed(true);
     const first = logic.login();
     const second = logic.login();

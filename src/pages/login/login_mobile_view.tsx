@@ -7,6 +7,7 @@ import { IconFont } from '../../iconfont/icon_font';
 import { IconNames } from '../../iconfont/icon_names';
 import { Get } from '../../util/navigation/page_stack';
 import { usePageLogic } from '../../util/navigation/use_page_logic';
+import { openDebugPage } from '../debug/open_debug_page';
 import { openAgreement } from '../../widget/agreement_dialog/agreement_links';
 import { Egg } from '../../widget/agreement_dialog/egg';
 import { ButtonWidget } from '../../widget/button_widget';
@@ -27,7 +28,7 @@ interface FieldProps {
   hint: string;
   inputMode: 'tel' | 'numeric';
   icon: ReactNode;
-  maxLength?: number;
+  maxDigits: number;
 }
 
 const TextField = observer(function TextField({
@@ -35,7 +36,7 @@ const TextField = observer(function TextField({
   hint,
   inputMode,
   icon,
-  maxLength,
+  maxDigits,
 }: FieldProps) {
   return (
     <label className="login-page__field">
@@ -44,9 +45,11 @@ const TextField = observer(function TextField({
         type="text"
         inputMode={inputMode}
         placeholder={hint}
-        maxLength={maxLength}
         value={controller.text}
-        onChange={(event) => controller.setText(event.target.value)}
+        // Pasted text and phone keyboards bring spaces, dashes and "+86": keep the digits only.
+        onChange={(event) =>
+          controller.setText(event.target.value.replace(/\D/g, '').slice(0, maxDigits))
+        }
       />
     </label>
   );
@@ -97,9 +100,14 @@ const LoginMobilePage = observer(function LoginMobilePage() {
   return (
     <div className="login-page">
       <NavBar
+        back={null}
         backIcon={false}
         left={
-          <ButtonWidget buttonType={ButtonType.text} onPressed={() => Get.back()}>
+          <ButtonWidget
+            buttonType={ButtonType.text}
+            padding={{ top: 0, right: 0, bottom: 0, left: 0 }}
+            onPressed={() => Get.back()}
+          >
             <KitIcon name="close" size={20} />
           </ButtonWidget>
         }
@@ -111,7 +119,7 @@ const LoginMobilePage = observer(function LoginMobilePage() {
           neededNum={10}
           interval={1000}
           onTrigger={(count, needed) => {
-            if (count >= needed) void Get.toNamed('/debugPage');
+            if (count >= needed) openDebugPage();
           }}
         >
           <img className="login-page__logo" src={logoIcon} alt="Tovara" />
@@ -120,6 +128,7 @@ const LoginMobilePage = observer(function LoginMobilePage() {
           controller={logic.mobileController}
           hint="请输入手机号"
           inputMode="tel"
+          maxDigits={11}
           icon={<IconFont name={IconNames.shouji} size={20} color={hintGrey} />}
         />
         <CustomDividerWidget height={0.5} width={Infinity} />
@@ -128,7 +137,7 @@ const LoginMobilePage = observer(function LoginMobilePage() {
             controller={logic.codeController}
             hint="请输入验证码"
             inputMode="numeric"
-            maxLength={6}
+            maxDigits={4}
             icon={<LockOpenIcon size={20} color={hintGrey} />}
           />
           <CodeButton logic={logic} />

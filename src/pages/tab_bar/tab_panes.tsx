@@ -14,6 +14,9 @@ type ViewModule = { default: ComponentType };
 const homeViews = import.meta.glob<ViewModule>('../home/home_view.tsx');
 const mineViews = import.meta.glob<ViewModule>('../mine/mine_view.tsx');
 const welfareViews = import.meta.glob<ViewModule>('../welfare_center/welfare_center_view.tsx');
+const messageViews = import.meta.glob<ViewModule>(
+  '../message/message_center/message_center_view.tsx',
+);
 
 function TabPlaceholder({ title }: { title: string }) {
   return <div className="tab-navigator__placeholder">{title}即将上线</div>;
@@ -41,6 +44,7 @@ const MinePlaceholder = observer(function MinePlaceholder() {
 const HomePage = lazyTab(homeViews, () => <TabPlaceholder title="首页" />, true);
 const MinePage = lazyTab(mineViews, MinePlaceholder);
 const WelfareCenterPage = lazyTab(welfareViews, () => <TabPlaceholder title="赚钱" />);
+const MessageCenterPage = lazyTab(messageViews, () => <TabPlaceholder title="消息" />);
 
 /** The page of each bottom item, by index; the centre item has none. */
 export function TabPane({ index }: { index: number }) {
@@ -64,7 +68,11 @@ export function TabPane({ index }: { index: number }) {
     case 3:
       return (
         <LoggedWidget>
-          <TabPlaceholder title="消息" />
+          <KeepAliveWrapper>
+            <Suspense fallback={null}>
+              <MessageCenterPage />
+            </Suspense>
+          </KeepAliveWrapper>
         </LoggedWidget>
       );
     case 4:

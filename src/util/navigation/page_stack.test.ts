@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppPages } from '../../routes';
+import { openDebugPage } from '../../pages/debug/open_debug_page';
+import { AppPages, LoginMiddleware } from '../../routes';
 import { memoryBackend } from '../../test/memory_backend';
 import { toAppConfigPageByUrl } from '../app_link';
 import { MopUtil } from '../mop_util';
@@ -24,12 +25,24 @@ beforeEach(async () => {
 });
 
 describe('the route table', () => {
-  it('has 56 routes (with the materials poster), 22 guarded, one translucent dialog', () => {
+  it('has 57 routes (with the materials poster and the test page), 22 guarded, one full-screen dialog', () => {
     const pages = AppPages.pages;
-    expect(pages).toHaveLength(56);
-    expect(pages.filter((p) => p.guards?.length)).toHaveLength(22);
-    expect(pages.filter((p) => p.opaque === false).map((p) => p.name)).toEqual(['/sharePage']);
-    expect(new Set(pages.map((p) => p.name)).size).toBe(56);
+    expect(pages).toHaveLength(57);
+    expect(pages.filter((p) => p.guards?.includes(LoginMiddleware))).toHaveLength(22);
+    expect(pages.filter((p) => p.fullscreenDialog).map((p) => p.name)).toEqual(['/sharePage']);
+    // The publish sheet sits on the tab shell, which shows dimmed above it.
+    expect(pages.filter((p) => p.opaque === false).map((p) => p.name)).toEqual([
+      '/publishPage',
+      '/sharePage',
+    ]);
+    expect(new Set(pages.map((p) => p.name)).size).toBe(57);
+  });
+
+  it('opens the developer test page without sign-in', async () => {
+    const test = AppPages.pages.find((p) => p.name === '/testPage');
+    expect(test).toMatchObject({ screen: 'TestView', transition: 'default', guards: undefined });
+    const screen = await test?.load();
+    expect(screen?.default.name).toBe('TestView');
   });
 });
 
@@ -213,6 +226,47 @@ describe('back to home', () => {
   });
 });
 
+describe('the developer options', () => {
+  const ways: [string, () => void][] = [
+    ['a push by name', () => void Get.toNamed('/debugPage')],
+    ['a configured link', () => toAppConfigPageByUrl('/debugPage')],
+    [
+      'a deep link',
+      () => {
+        Get.offAllNamed('/splash');
+        Get.setPendingDeepLink('/debugPage?from=link');
+        Get.offAllNamed('/index');
+      },
+    ],
+    ['a whole new stack', () => Get.offAllNamed('/debugPage')],
+  ];
+
+  beforeEach(() => {
+    Get.setRoutes(AppPages.pages);
+    Get.offAllNamed('/index');
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    return () => vi.unstubAllEnvs();
+  });
+
+  it.each(ways)('do not open from %s in a build for users', (_, open) => {
+    vi.stubEnv('PROD', true);
+    open();
+    expect(Get.pages.map((p) => p.name)).not.toContain('/debugPage');
+    expect(Get.current?.name).toBe('/index');
+  });
+
+  it.each(ways)('open from %s in a development build', (_, open) => {
+    open();
+    expect(Get.current?.name).toBe('/debugPage');
+  });
+
+  it('open from inside the app in a build for users', () => {
+    vi.stubEnv('PROD', true);
+    openDebugPage();
+    expect(Get.current?.name).toBe('/debugPage');
+  });
+});
+
 describe('toAppConfigPageByUrl', () => {
   beforeEach(() => {
     Get.setRoutes(AppPages.pages);
@@ -247,4 +301,14 @@ describe('toAppConfigPageByUrl', () => {
     toAppConfigPageByUrl(null);
     expect(Get.current?.name).toBe('/index');
   });
+
+  it.each(['/customerService', '/customerService?from=mine', ''])(
+    'writes one console line for %j, which names no page',
+    (link) => {
+      const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+      toAppConfigPageByUrl(link);
+      expect(log.mock.calls).toEqual([[`no page is configured for ${link}`]]);
+      expect(Get.current?.name).toBe('/index');
+    },
+  );
 });

@@ -188,6 +188,10 @@ export class PageStack {
     const route = this.routeOf(full);
     for (const guard of route?.guards ?? []) {
       const redirect = guard.redirect(full);
+      if (redirect === null) {
+        console.log(`${full} does not open by name`);
+        return undefined;
+      }
       if (redirect !== undefined) return redirect;
     }
     return full;

@@ -5,9 +5,9 @@ export type Transition = 'none' | 'fade' | 'bottom' | 'default';
 /** A screen module: its default export is the page's view. */
 export type ScreenModule = { default: ComponentType };
 
-/** Decides, before a route opens, whether another route opens in its place. */
+/** Decides, before a route opens by name, whether another route (or, with null, none) opens. */
 export interface RouteGuard {
-  redirect(route: string): string | undefined;
+  redirect(route: string): string | null | undefined;
 }
 
 export interface RouteEntry {

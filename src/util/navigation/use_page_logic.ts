@@ -14,7 +14,8 @@ export interface PageLogicOptions {
 
 /**
  * A screen's controller, registered by type for the page it is shown in. An existing
- * registration is reused; `onReady` runs once, after the view first mounts.
+ * registration is reused unless its page is leaving; `onReady` runs once, after the view first
+ * mounts.
  */
 export function usePageLogic<T extends Controller>(
   type: new () => T,
@@ -24,10 +25,13 @@ export function usePageLogic<T extends Controller>(
   const [logic] = useState(() => {
     const tag = options.perPage && page ? `page:${page.id}` : '';
     const existing = registry.tryFind(type, tag);
-    if (existing) return existing;
+    // A page on its way out keeps its controllers until its exit ends; a new page gets its own.
+    if (existing && existing.page?.leaving !== true) return existing;
     const created = new type();
     created.page = page;
-    return registry.put(type, created, page?.id, tag);
+    return existing
+      ? registry.replace(type, created, page?.id, tag)
+      : registry.put(type, created, page?.id, tag);
   });
   useEffect(() => {
     if (readied.has(logic)) return;

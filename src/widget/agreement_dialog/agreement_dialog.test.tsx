@@ -13,8 +13,14 @@ const button = (text: string) =>
 
 /** Lets the dialog render, then hands back its pending choice. */
 async function opened<T>(promise: Promise<T>): Promise<{ choice: Promise<T> }> {
-  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-  expect(button('同意')).toBeDefined();
+  // act draws what was queued only when its scope ends: each try is a scope of its own.
+  await vi.waitFor(
+    async () => {
+      await act(() => Promise.resolve());
+      expect(button('同意')).toBeDefined();
+    },
+    { timeout: 10_000 },
+  );
   return { choice: promise };
 }
 

@@ -2,6 +2,7 @@ import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { api, fail, ok } from '../../../sandbox/envelope';
 import { CommonApi } from '../../api/common';
+import { deploy } from '../../config/deploy';
 import { HttpUtils } from '../../request/http_utils';
 import { sandboxServer } from '../../test/sandbox_server';
 import { SpUtil } from '../../util/storage';
@@ -78,6 +79,20 @@ afterEach(() => {
   logic?.dispose();
   logic = undefined;
   vi.useRealTimers();
+});
+
+describe("the sandbox's published version", () => {
+  afterEach(() => vi.unstubAllEnvs());
+
+  it.each([
+    ['the running build by default: no prompt on a first start', undefined, false],
+    ['a newer build when SANDBOX_NEWER_VERSION=1 asks for it', '1', true],
+  ])('is %s', async (_, ask, prompted) => {
+    vi.stubEnv('SANDBOX_NEWER_VERSION', ask);
+    const l = create(deploy.appBuildNumber);
+    await l.getAppVersion();
+    expect(l.showUpdate).toBe(prompted);
+  });
 });
 
 describe('version check', () => {
@@ -249,6 +264,24 @@ describe('manual update', () => {
     expect(l.showManualUpdate).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
     expect([l.showManualUpdate, l.downloading]).toEqual([true, true]);
+  });
+
+  it.each([
+    ['no address', null],
+    ['a plain http address', 'http://download.example.com/tovara.apk'],
+    ['an address of another domain', 'https://download.example.com.evil.test/tovara.apk'],
+    ['an intent address', 'intent://download.example.com/#Intent;scheme=https;end'],
+    ['a script address', 'javascript:alert(1)//download.example.com'],
+    ['a file address', 'file:///sdcard/Download/tovara.apk'],
+    ['credentials in the address', 'https://a:b@download.example.com/x.apk'],
+  ])('shows no manual link for %s, and opens nothing', async (_, downloadUrl) => {
+    const l = await shown({ downloadUrl });
+    l.handleUpdate();
+    await vi.advanceTimersByTimeAsync(manualUpdateDelayMs);
+    expect(l.showManualUpdate).toBe(false);
+    await l.launchInBrowser();
+    expect(calls('openExternal')).toEqual([]);
+    expect(l.snackText).toBe('无法打开该网页');
   });
 
   it('drops the pending link when the card is closed', async () => {

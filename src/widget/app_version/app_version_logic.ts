@@ -118,14 +118,23 @@ export class AppVersionLogic {
       showToast('无法下载');
       return;
     }
-    const url = version.downloadUrl ?? '';
+    const url = this.manualUrl;
     let opened = false;
     try {
-      opened = (await this.installer.openExternal({ url: new URL(url).href })).opened;
+      if (url) opened = (await this.installer.openExternal({ url: new URL(url).href })).opened;
     } catch (error) {
       console.log(`打开浏览器失败: ${String(error)}`);
     }
     if (!opened) this.showSnackBar('无法打开该网页');
+  }
+
+  /**
+   * The address the manual link opens, by the download's own rule (https on the configured
+   * download domains): the external opener would take intent:, javascript: or file: as well.
+   */
+  private get manualUrl(): string | undefined {
+    const url = this.latestVersion?.downloadUrl ?? '';
+    return isAllowedPackageUrl(url, this.downloadDomains) ? url : undefined;
   }
 
   dispose(): void {
@@ -196,13 +205,13 @@ export class AppVersionLogic {
     showToast('下载失败');
     this.downloading = false;
     this.progress = 0;
-    this.showManualUpdate = true;
+    this.showManualUpdate = this.manualUrl !== undefined;
   }
 
   private startManualTimer(): void {
     this.cancelManualTimer();
     this.manualTimer = setTimeout(
-      () => runInAction(() => (this.showManualUpdate = true)),
+      () => runInAction(() => (this.showManualUpdate = this.manualUrl !== undefined)),
       manualUpdateDelayMs,
     );
   }

@@ -21,9 +21,13 @@ describe('isAllowedPackageUrl', () => {
     expect(isAllowedPackageUrl(url, domains)).toBe(allowed);
   });
 
-  it('allows nothing when no domain is configured', () => {
-    expect(
-      isAllowedPackageUrl('https://download.example.com/app.apk', parseDomains(undefined)),
-    ).toBe(false);
-  });
+  it.each([undefined, '', '.', ' . , .. ,', '...'])(
+    'allows nothing when the domains are %j',
+    (setting) => {
+      expect(parseDomains(setting)).toEqual([]);
+      expect(
+        isAllowedPackageUrl('https://download.example.com/app.apk', parseDomains(setting)),
+      ).toBe(false);
+    },
+  );
 });

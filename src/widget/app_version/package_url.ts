@@ -1,9 +1,8 @@
+import { domainSetting } from '../../util/domain_setting';
+
 /** The configured download domains: a comma-separated text, each domain also covering its subdomains. */
 export function parseDomains(text: string | undefined): string[] {
-  return (text ?? '')
-    .split(',')
-    .map((domain) => domain.trim().toLowerCase())
-    .filter(Boolean);
+  return (text ?? '').split(',').map(domainSetting).filter(Boolean);
 }
 
 /**

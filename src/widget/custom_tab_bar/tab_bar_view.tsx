@@ -8,6 +8,11 @@ export interface TabBarViewProps {
   controller: TabController;
   /** Builds the page of a tab, the first time that tab is selected; it stays mounted after. */
   pageBuilder: (index: number) => ReactNode;
+  /**
+   * What a page shows, where the tabs can change under the same controller: a page whose key
+   * changes is built anew instead of keeping what it showed for the old key. The index when absent.
+   */
+  pageKey?: (index: number) => string;
 }
 
 /** How long scrolling must pause to count as settled where the browser has no scrollend. */
@@ -20,10 +25,11 @@ const settleMs = 120;
 export const TabBarView = observer(function TabBarView({
   controller,
   pageBuilder,
+  pageKey = String,
 }: TabBarViewProps) {
   const boxRef = useRef<HTMLDivElement>(null);
-  const [built] = useState(() => new Set<number>());
-  built.add(controller.index);
+  const [built] = useState(() => new Set<string>());
+  built.add(pageKey(controller.index));
 
   useLayoutEffect(() => {
     const box = boxRef.current;
@@ -81,16 +87,19 @@ export const TabBarView = observer(function TabBarView({
 
   return (
     <div ref={boxRef} className="tab-bar-view">
-      {Array.from({ length: controller.length }, (_, i) => (
-        <div
-          key={i}
-          className="tab-bar-view__page"
-          data-page={i}
-          aria-hidden={i !== controller.index}
-        >
-          {built.has(i) ? pageBuilder(i) : null}
-        </div>
-      ))}
+      {Array.from({ length: controller.length }, (_, i) => {
+        const key = pageKey(i);
+        return (
+          <div
+            key={key}
+            className="tab-bar-view__page"
+            data-page={i}
+            aria-hidden={i !== controller.index}
+          >
+            {built.has(key) ? pageBuilder(i) : null}
+          </div>
+        );
+      })}
     </div>
   );
 });

@@ -37,9 +37,17 @@ export abstract class Item {
   /** A title with an optional second line and text at the end, and the arrow. */
   static text(
     title: string,
-    options: { subtitle?: string; description?: string; onTap?: () => void } = {},
+    options: {
+      subtitle?: string;
+      description?: string;
+      onTap?: () => void;
+      /** The description is personal data (a nickname, a mobile number). */
+      privateDescription?: boolean;
+    } = {},
   ): Item {
-    return new ItemText(title, options.subtitle, options.description, options.onTap);
+    const item = new ItemText(title, options.subtitle, options.description, options.onTap);
+    item.privateDescription = options.privateDescription === true;
+    return item;
   }
 
   /** A title and a second line with the switch at the end; no arrow. */
@@ -78,6 +86,8 @@ export abstract class Item {
 }
 
 abstract class ItemCommon extends Item {
+  privateDescription = false;
+
   constructor(
     readonly title: string,
     readonly subtitle: string | undefined,
@@ -105,7 +115,11 @@ abstract class ItemCommon extends Item {
             )}
           </div>
           {this.description !== undefined && this.description !== '' && (
-            <span className="setting-row__strut" style={{ color: grey, fontSize: 14 }}>
+            <span
+              className="setting-row__strut"
+              style={{ color: grey, fontSize: 14 }}
+              data-track-private={this.privateDescription || undefined}
+            >
               {this.description}
             </span>
           )}
@@ -186,6 +200,7 @@ class ItemImager extends ItemCommon {
       <span className="setting-row__end" style={{ paddingLeft: group.padding.left }}>
         <span
           className="setting-row__picture"
+          data-track-private
           style={{ width: w(35), height: h(35), borderRadius: sp(4) }}
         >
           <CachedNetworkImageWidget

@@ -36,6 +36,15 @@ describe('sanitizeHtml with hostile markup', () => {
       'svg,script',
     ],
     ['a meta refresh', '<meta http-equiv="refresh" content="0;url=https://evil.example">', 'meta'],
+    ['a class of the app', '<div class="adm-mask">cover</div>', '[class]'],
+    ['an id of the app', '<div id="root">cover</div><p id="app-closed">x</p>', '[id]'],
+    ['a popover', '<div popover="manual">over all</div>', '[popover]'],
+    [
+      'a popover trigger',
+      '<span popovertarget="p" popovertargetaction="show">x</span>',
+      '[popovertarget]',
+    ],
+    ['an open dialog', '<dialog open><p>cover</p></dialog>', '[open]'],
   ])('removes %s', (_name, html, selector) => {
     expect(parse(html).querySelector(selector)).toBeNull();
   });

@@ -34,6 +34,8 @@ const pictureSource = /^(https?:\/\/|data:image\/)/i;
 const linkTarget = /^(https?:|mailto:|tel:)/i;
 
 purifier.addHook('afterSanitizeAttributes', (node) => {
+  // An open dialog sits over the page like the app's own sheets.
+  if (node.tagName === 'DIALOG') node.removeAttribute('open');
   if (node.tagName === 'IMG') {
     const src = node.getAttribute('src')?.trim() ?? '';
     if (!pictureSource.test(src)) node.remove();
@@ -54,7 +56,20 @@ export function sanitizeHtml(html: string): string {
   return purifier.sanitize(html, {
     USE_PROFILES: { html: true },
     FORBID_TAGS: forbiddenTags,
-    FORBID_ATTR: ['style', 'srcset', 'action', 'formaction', 'target'],
+    // Classes and ids would borrow the app's own full-screen looks (antd-mobile's mask, the
+    // closed-state page); a popover lies above everything.
+    FORBID_ATTR: [
+      'style',
+      'srcset',
+      'action',
+      'formaction',
+      'target',
+      'class',
+      'id',
+      'popover',
+      'popovertarget',
+      'popovertargetaction',
+    ],
     ADD_ATTR: [],
     ALLOW_DATA_ATTR: false,
   });

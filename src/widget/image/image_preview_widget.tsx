@@ -1,5 +1,6 @@
 import { ImageViewer } from 'antd-mobile';
-import { useState, type RefObject } from 'react';
+import { useEffect, useState, type RefObject } from 'react';
+import { downloadBlob } from '../../util/download_util';
 import { Get } from '../../util/navigation/page_stack';
 import type { RouteEntry } from '../../util/navigation/route_entry';
 import { CircularProgress } from '../circular_progress';
@@ -22,6 +23,47 @@ const previewRoute: RouteEntry = {
   load: () => import('./image_preview_page'),
 };
 
+/** The ring's value: received / total, the total taken as 1 when the answer gives none. */
+export const pictureProgress = (received: number, total: number): number =>
+  Math.min(1, received / (total > 0 ? total : 1));
+
+/**
+ * The picture is fetched here, so that the ring can show how much of it came; a host that does
+ * not let it be fetched (no CORS) still gets its picture shown, only without progress.
+ */
+function usePictureSource(url: string): { src: string | undefined; progress: number } {
+  // Tagged with its address, so that a new address starts from nothing without a reset.
+  const [source, setSource] = useState<{ url: string; src?: string; progress: number }>({
+    url,
+    progress: 0,
+  });
+  useEffect(() => {
+    const abort = new AbortController();
+    let objectUrl: string | undefined;
+    downloadBlob(
+      url,
+      (received, total) => setSource({ url, progress: pictureProgress(received, total) }),
+      abort.signal,
+    ).then(
+      (blob) => {
+        if (abort.signal.aborted) return;
+        objectUrl = URL.createObjectURL(blob);
+        setSource({ url, src: objectUrl, progress: 1 });
+      },
+      () => {
+        if (!abort.signal.aborted) setSource({ url, src: url, progress: 0 });
+      },
+    );
+    return () => {
+      abort.abort();
+      if (objectUrl) URL.revokeObjectURL(objectUrl);
+    };
+  }, [url]);
+  return source.url === url
+    ? { src: source.src, progress: source.progress }
+    : { src: undefined, progress: 0 };
+}
+
 function PreviewPicture({
   url,
   imgRef,
@@ -32,6 +74,7 @@ function PreviewPicture({
   onSize: (width: number, height: number) => void;
 }) {
   const [phase, setPhase] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const { src, progress } = usePictureSource(url);
   if (phase === 'failed') {
     return (
       <div className="image-preview__failed">
@@ -49,12 +92,12 @@ function PreviewPicture({
     <>
       {phase === 'loading' && (
         <div className="image-preview__loading">
-          <CircularProgress size={40} strokeWidth={3} color="#ffffff" />
+          <CircularProgress size={40} strokeWidth={3} color="#ffffff" value={progress} />
         </div>
       )}
       <img
         ref={imgRef}
-        src={url}
+        src={src}
         alt=""
         draggable={false}
         style={{ visibility: phase === 'loaded' ? 'visible' : 'hidden' }}

@@ -158,13 +158,16 @@ export default function PublishBottomSheet() {
   }, []);
   return (
     <div className={`publish-sheet${entered ? ' publish-sheet--entered' : ''}`}>
-      <div className="publish-sheet__band" style={{ height: h(90) }} />
-      <div className="publish-sheet__slide publish-sheet__slide--header">
-        <Header />
-      </div>
+      {/* The free height above the sheet shows the current tab, dimmed, not an empty page. */}
       <div className="publish-sheet__gap" />
-      <div className="publish-sheet__slide publish-sheet__slide--footer">
-        <Footer />
+      <div className="publish-sheet__panel">
+        <div className="publish-sheet__band" style={{ height: h(90) }} />
+        <div className="publish-sheet__slide publish-sheet__slide--header">
+          <Header />
+        </div>
+        <div className="publish-sheet__slide publish-sheet__slide--footer">
+          <Footer />
+        </div>
       </div>
     </div>
   );

@@ -12,6 +12,7 @@ export const refreshHeaderTexts = {
 
 export const refreshFooterTexts = {
   idle: '上拉加载',
+  canLoad: '加载更多',
   loading: '正在加载',
   noMore: '没有更多数据了',
 } as const;

@@ -64,6 +64,31 @@ describe('SearchInputAppBarWidget', () => {
     expect(changed).toEqual(['保', '', '保险', '']);
     expect(submitted).toEqual(['']);
   });
+
+  it.each([
+    [true, ['保险']],
+    [false, []],
+  ])('keyboardSubmits %s: Enter submits %j', (keyboardSubmits, submitted) => {
+    const sent: string[] = [];
+    render(
+      <SearchInputAppBarWidget
+        hintText="搜索产品"
+        controller={new TextEditingController()}
+        onChanged={() => {}}
+        onSubmitted={(t) => sent.push(t)}
+        keyboardSubmits={keyboardSubmits}
+        searchIcon="icon.svg"
+      />,
+    );
+    type('保险');
+    const input = container.querySelector('input');
+    act(() => {
+      input?.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+    });
+    expect(sent).toEqual(submitted);
+    act(() => button('搜索')?.click());
+    expect(sent).toEqual([...submitted, '保险']);
+  });
 });
 
 describe('SearchAppBarWidget', () => {

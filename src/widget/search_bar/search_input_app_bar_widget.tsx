@@ -16,8 +16,10 @@ export interface SearchInputAppBarWidgetProps {
   actions?: ReactNode;
   /** Every edit, and "" from the clear icon. */
   onChanged: (text: string) => void;
-  /** The keyboard's search action and the "搜索" button. */
+  /** The "搜索" button and, unless `keyboardSubmits` is false, the keyboard's search action. */
   onSubmitted: (text: string) => void;
+  /** False where only the button may search; true when absent. */
+  keyboardSubmits?: boolean;
   /** Address of the picture at the start of the field. */
   searchIcon: string;
 }
@@ -29,6 +31,7 @@ export const SearchInputAppBarWidget = observer(function SearchInputAppBarWidget
   actions,
   onChanged,
   onSubmitted,
+  keyboardSubmits = true,
   searchIcon,
 }: SearchInputAppBarWidgetProps) {
   const fieldRef = useRef<HTMLInputElement>(null);
@@ -70,7 +73,7 @@ export const SearchInputAppBarWidget = observer(function SearchInputAppBarWidget
           ref={fieldRef}
           className="search-app-bar__field"
           type="text"
-          enterKeyHint="search"
+          enterKeyHint={keyboardSubmits ? 'search' : 'done'}
           placeholder={hintText}
           value={controller.text}
           style={{ fontSize: sp(14), maxHeight: h(30) }}
@@ -79,7 +82,9 @@ export const SearchInputAppBarWidget = observer(function SearchInputAppBarWidget
             onChanged(event.target.value);
           }}
           onKeyDown={(event) => {
-            if (event.key === 'Enter' && !event.nativeEvent.isComposing) submit();
+            if (keyboardSubmits && event.key === 'Enter' && !event.nativeEvent.isComposing) {
+              submit();
+            }
           }}
         />
         {hasText && (

@@ -5,6 +5,7 @@ import { Get } from '../../util/navigation/page_stack';
 import { SpUtil } from '../../util/storage';
 import { weChatWeb } from '../../util/we_chat_bridge';
 import { answerOf, answersTo, callFromPage, openTestView, settle } from './web_view_fixture';
+import { hostileSources } from './web_address_fixture';
 import { embeddedWebViewWeb } from './web_view_web';
 
 const trusted = 'https://h5.tovara.test';
@@ -166,6 +167,47 @@ describe('the other handlers', () => {
     expect(answer?.error).toBe(error);
     expect(Get.depth).toBe(1);
     expect(weChatWeb.calls.filter((c) => c.method !== 'isInstalled')).toEqual([]);
+  });
+
+  const refusals = (address: string): [string, unknown[], string][] => [
+    ['navigatorTo', [address], '页面地址必须是网页地址'],
+    ['downloadFiles', [address], '文件地址必须是网页地址'],
+    ['previewPDF', [address], '文件地址必须是网页地址'],
+    ['shareFileToWeChat', [{ url: address }], 'url必须是网页地址'],
+    ['shareToWeChat', [{ src: address, title: '标题' }], 'src必须是网页地址'],
+    [
+      'shareToWeChat',
+      [{ src: 'https://h5.tovara.test/p', title: '标题', imageUrl: address }],
+      'imageUrl必须是网页地址',
+    ],
+  ];
+
+  it.each(hostileSources.flatMap(refusals))(
+    '%s with %j opens and shares nothing, and fails the call',
+    async (name, args, error) => {
+      SpUtil.token = 'token-1';
+      const answer = await call(name, args, 'https://evil.test');
+      expect(answer?.error).toBe(error);
+      expect(Get.depth).toBe(1);
+      expect(weChatWeb.calls.filter((c) => c.method !== 'isInstalled')).toEqual([]);
+    },
+  );
+
+  it.each([
+    ['a relative address', '/a.pdf'],
+    ['a protocol-relative address', '//evil.test/a.pdf'],
+  ])('previews and shares no file at %s', async (_, address) => {
+    for (const [name, args] of refusals(address).slice(2)) {
+      expect((await call(name, args))?.error).toMatch(/必须是网页地址$/);
+    }
+    expect(Get.depth).toBe(1);
+    expect(weChatWeb.calls.filter((c) => c.method !== 'isInstalled')).toEqual([]);
+  });
+
+  it('opens no H5 page for a source that moves off the base origin', async () => {
+    SpUtil.baseH5Url = trusted;
+    expect((await call('navigatorTo', ['@evil.test/']))?.error).toBe('页面地址必须是网页地址');
+    expect(Get.depth).toBe(1);
   });
 
   it('answers nothing for a name that is not registered', async () => {

@@ -1,5 +1,6 @@
 import type { PageStack } from '../../util/navigation/page_stack';
 import type { WeChatShareUtil } from '../../util/share_util';
+import { h5Address, isWebAddress } from './web_address';
 import type { BridgeHandler } from './web_view_controller';
 
 export interface BridgeDeps {
@@ -8,6 +9,8 @@ export interface BridgeDeps {
   /** The stored sign-in token. */
   token: () => string;
   isTrusted: (origin: string) => boolean;
+  /** The stored H5 base address, which a page's relative addresses go after. */
+  baseH5Url: () => string;
 }
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -21,6 +24,24 @@ function text(value: unknown, what: string): string {
 
 function optionalText(value: unknown, what: string): string | undefined {
   return value === undefined || value === null ? undefined : text(value, what);
+}
+
+/** An address the page hands over: absolute http(s) only, whoever the page is. */
+function webAddress(value: unknown, what: string): string {
+  const address = text(value, what);
+  if (!isWebAddress(address)) throw new Error(`${what}必须是网页地址`);
+  return address;
+}
+
+function optionalWebAddress(value: unknown, what: string): string | undefined {
+  return value === undefined || value === null ? undefined : webAddress(value, what);
+}
+
+/** A source for a new H5 page: refused unless that page would load it. */
+function h5Source(value: unknown, what: string, baseH5Url: string): string {
+  const src = text(value, what);
+  if (h5Address(src, baseH5Url) === undefined) throw new Error(`${what}必须是网页地址`);
+  return src;
 }
 
 function record(value: unknown, what: string): Record<string, unknown> {
@@ -44,28 +65,30 @@ export function createBridgeHandlers(deps: BridgeDeps): Record<string, BridgeHan
       stack.back();
     },
     navigatorTo: withArgument((argument) => {
-      const src = text(argument, '页面地址');
+      const src = h5Source(argument, '页面地址', deps.baseH5Url());
       // Pushed as a page, not by name: the sign-in guard does not apply.
       const route = stack.routeOf('/h5Page');
       if (route) void stack.to(route, { src });
     }),
     previewPDF: withArgument((argument) => {
-      void stack.toNamed('/filePreview', { parameters: { src: text(argument, '文件地址') } });
+      const src = webAddress(argument, '文件地址');
+      void stack.toNamed('/filePreview', { parameters: { src } });
     }),
     shareFileToWeChat: withArgument((argument) => {
       const file = record(argument, '分享参数');
-      share.weChatShareFileModal(text(file.url, 'url'), optionalText(file.title, 'title') ?? '');
+      const url = webAddress(file.url, 'url');
+      share.weChatShareFileModal(url, optionalText(file.title, 'title') ?? '');
     }),
     shareToWeChat: withArgument((argument) => {
       const page = record(argument, '分享参数');
-      const src = text(page.src, 'src');
+      const src = webAddress(page.src, 'src');
       const title = text(page.title, 'title');
       const desc = optionalText(page.desc, 'desc');
-      const imageUrl = optionalText(page.imageUrl, 'imageUrl');
+      const imageUrl = optionalWebAddress(page.imageUrl, 'imageUrl');
       void share.weChatShareWebPage(desc, imageUrl, src, title);
     }),
     downloadFiles: withArgument((argument) => {
-      const src = text(argument, '文件地址');
+      const src = h5Source(argument, '文件地址', deps.baseH5Url());
       console.log('请求下载');
       void stack.toNamed('/h5Page', { parameters: { src } });
     }),

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { deploy } from '../../config/deploy';
 import { AppPages } from '../../routes';
 import { memoryBackend } from '../../test/memory_backend';
 import { Get } from '../../util/navigation/page_stack';
@@ -9,6 +10,7 @@ import { overlay } from '../../util/toast';
 import { frameChannel } from './frame_protocol';
 import { MyAppState } from './my_app_state';
 import { spaNavigationScript } from './spa_navigation_script';
+import { hostileSources } from './web_address_fixture';
 import { answerOf, answersTo, callFromPage, openTestView, settle } from './web_view_fixture';
 import { webViewSettings } from './web_view_plugin';
 import { embeddedWebViewWeb, type EmbeddedWebViewCall } from './web_view_web';
@@ -79,7 +81,7 @@ describe('the web view events', () => {
         headers: owner,
         settings: webViewSettings,
         bounds: { x: 0, y: 0, width: 375, height: 816 },
-        mediaOrigins: [trusted, 'https://127.0.0.1:8787', 'https://*.127.0.0.1:8787'],
+        mediaOrigins: [trusted, `https://${deploy.h5Domain}`, `https://*.${deploy.h5Domain}`],
       },
     ]);
     expect(callsOf('addJavascriptHandler').map((c) => c.name)).toEqual([
@@ -95,6 +97,15 @@ describe('the web view events', () => {
     expect(state.isLoading).toBe(true);
     expect(state.progress).toBe(0);
   });
+
+  it.each([...hostileSources, '/index', '//evil.test/'])(
+    'loads the blank page, on either platform, in place of %j',
+    async (url) => {
+      const { frame } = await openTestView({ url });
+      expect(callsOf('create').map((c) => c.url)).toEqual(['about:blank']);
+      expect(frame.getAttribute('src')).toBe('about:blank');
+    },
+  );
 
   it('clears the cover at the first load stop only, and injects the listener after every one', async () => {
     const { state, frame } = await openTestView();

@@ -104,6 +104,7 @@ export class MyAppState implements WebViewEvents {
       share: WeChatShareUtil,
       token: () => SpUtil.token,
       isTrusted: (origin) => isTrustedOrigin(origin, trustContext()),
+      baseH5Url: () => SpUtil.baseH5Url,
     });
     for (const [name, handler] of Object.entries(handlers)) {
       controller.addJavascriptHandler(name, handler);

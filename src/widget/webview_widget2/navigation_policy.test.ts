@@ -89,6 +89,12 @@ describe('decideNavigation', () => {
     ],
     ['another web page', { url: 'https://h5.service.test/index.html' }, context, { kind: 'allow' }],
     [
+      'domains of dots and blanks match nothing',
+      { url: 'https://anything.test/' },
+      { headers: owner, partnerDomain: '.', weChatPayDomain: ' . . ' },
+      { kind: 'allow' },
+    ],
+    [
       'no domain configured matches nothing',
       { url: 'https://anything.test/' },
       { headers: owner, partnerDomain: '', weChatPayDomain: undefined },

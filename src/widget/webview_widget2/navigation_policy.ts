@@ -1,3 +1,4 @@
+import { domainSetting } from '../../util/domain_setting';
 import type { NavigationRequest } from './web_view_controller';
 
 /** What to do with one navigation request of the page. */
@@ -66,8 +67,11 @@ export function decideNavigation(
   const owner = context.headers;
   if ((scheme === 'http' || scheme === 'https') && owner && !hasReferer(request.headers)) {
     const host = hostOf(url);
-    // An empty domain would be "contained" in every host.
-    const ownedBy = (domain: string | undefined) => !!domain && host.includes(domain);
+    // An empty domain, or one of dots only, would be "contained" in every host.
+    const ownedBy = (setting: string | undefined) => {
+      const domain = domainSetting(setting);
+      return domain !== '' && host.toLowerCase().includes(domain);
+    };
     if (ownedBy(context.partnerDomain) || ownedBy(context.weChatPayDomain)) {
       return { kind: 'resend', url, headers: mergeHeaders(request.headers, owner) };
     }

@@ -41,6 +41,9 @@ describe('isTrustedOrigin', () => {
       false,
     ],
     ['no domain configured', 'https://anything.test', { baseH5Url: '', h5Domain: '' }, false],
+    ['a domain of one dot', 'https://anything.test', { baseH5Url: '', h5Domain: '.' }, false],
+    ['a domain of dots and blanks', 'https://a.test.', { baseH5Url: '', h5Domain: ' . . ' }, false],
+    ['a dot on a host that ends with one', 'https://x..', { baseH5Url: '', h5Domain: '.' }, false],
     [
       'a build without the domain',
       'https://anything.test',
@@ -58,6 +61,7 @@ describe('trustedMediaOrigins', () => {
       trustedMediaOrigins({ baseH5Url: 'http://127.0.0.1:8787/h5/', h5Domain: 'tovara.com' }),
     ).toEqual(['http://127.0.0.1:8787', 'https://tovara.com', 'https://*.tovara.com']);
     expect(trustedMediaOrigins({ baseH5Url: '', h5Domain: undefined })).toEqual([]);
+    expect(trustedMediaOrigins({ baseH5Url: '', h5Domain: ' .. ' })).toEqual([]);
   });
 });
 

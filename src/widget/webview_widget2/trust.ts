@@ -1,3 +1,5 @@
+import { domainSetting } from '../../util/domain_setting';
+
 /** What decides whether a page is the service's own. */
 export interface TrustContext {
   /** The stored H5 base address; its origin is trusted whatever its scheme. */
@@ -9,7 +11,7 @@ export interface TrustContext {
   h5Domain: string | undefined;
 }
 
-const domainOf = (context: TrustContext): string => (context.h5Domain ?? '').trim().toLowerCase();
+const domainOf = (context: TrustContext): string => domainSetting(context.h5Domain);
 
 function originOf(address: string): URL | undefined {
   try {

@@ -1,4 +1,5 @@
 import type { PluginListenerHandle } from '@capacitor/core';
+import { webAddressOrBlank } from './web_address';
 import {
   EmbeddedWebView,
   webViewSettings,
@@ -58,7 +59,7 @@ export class WebViewController {
   }
 
   loadUrl(url: string, headers?: Record<string, string>): Promise<void> {
-    return EmbeddedWebView.loadUrl({ viewId: this.viewId, url, headers });
+    return EmbeddedWebView.loadUrl({ viewId: this.viewId, url: webAddressOrBlank(url), headers });
   }
 
   evaluateJavascript(source: string): Promise<void> {
@@ -190,7 +191,9 @@ export async function openWebView(
   const controller = new WebViewController(options.viewId);
   views.set(options.viewId, { controller, events });
   try {
-    await EmbeddedWebView.create({ ...options, settings: webViewSettings });
+    // The phone's web view gets the same rule as the browser's frame: http(s) or nothing.
+    const url = webAddressOrBlank(options.url);
+    await EmbeddedWebView.create({ ...options, url, settings: webViewSettings });
   } catch (error) {
     views.delete(options.viewId);
     throw error;

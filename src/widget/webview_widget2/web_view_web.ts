@@ -1,4 +1,5 @@
 import { WebPlugin, type PluginListenerHandle } from '@capacitor/core';
+import { webAddressOrBlank } from './web_address';
 import { frameChannel, readPageMessage, type AppMessage } from './frame_protocol';
 import type {
   EmbeddedWebViewPlugin,
@@ -30,15 +31,6 @@ interface Caller {
 
 const schemeOf = (url: string): string =>
   /^([a-z][a-z0-9+.-]*):/i.exec(url)?.[1]?.toLowerCase() ?? '';
-
-/** Only absolute addresses load: a relative one would load the app itself inside the frame. */
-function absoluteOrBlank(url: string): string {
-  try {
-    return new URL(url).href;
-  } catch {
-    return 'about:blank';
-  }
-}
 
 /** The frame's permission policy: camera and microphone for the given origins only. */
 function framePolicy(origins: readonly string[], fullscreen: boolean): string {
@@ -122,7 +114,7 @@ export class EmbeddedWebViewWeb extends WebPlugin implements EmbeddedWebViewPlug
     iframe.className = 'embedded-web-view';
     iframe.allow = framePolicy(options.mediaOrigins, options.settings.iframeAllowFullscreen);
     // Set before the frame is attached, so the first page takes no history entry of the app's.
-    iframe.src = absoluteOrBlank(options.url);
+    iframe.src = webAddressOrBlank(options.url);
     iframe.addEventListener('load', () => {
       this.emit({ viewId: options.viewId, type: 'progressChanged', progress: 100 });
       this.emit({ viewId: options.viewId, type: 'loadStopped' });
@@ -152,7 +144,7 @@ export class EmbeddedWebViewWeb extends WebPlugin implements EmbeddedWebViewPlug
     this.calls.push({ method: 'loadUrl', options });
     this.frames
       .get(options.viewId)
-      ?.iframe.contentWindow?.location.replace(absoluteOrBlank(options.url));
+      ?.iframe.contentWindow?.location.replace(webAddressOrBlank(options.url));
     this.emit({ viewId: options.viewId, type: 'loadStarted' });
     return Promise.resolve();
   }

@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import { Controller } from '../../../util/navigation/registry';
 import { LoadingState } from '../../../widget/loading/loading_state';
-import { downloadBytes } from './file_download';
+import { downloadBytes } from '../../../util/download_util';
 import { FilePreviewState } from './file_preview_state';
 
 /** The file's address: the arguments' "src" when given, else the route parameter. */
@@ -32,7 +32,10 @@ export class FilePreviewLogic extends Controller {
     try {
       const bytes = await downloadBytes(
         src,
-        (fraction) => runInAction(() => (this.state.progress = fraction)),
+        // Without a size the progress stays at 0 until the file shows.
+        (received, total) => {
+          if (total > 0) runInAction(() => (this.state.progress = Math.min(1, received / total)));
+        },
         this.abort.signal,
       );
       if (this.abort.signal.aborted) return;

@@ -94,10 +94,12 @@ describe('loading the article', () => {
     expect(logic.state.loadingState).toBe(LoadingState.error);
   });
 
-  it('without an id asks nothing and keeps loading', async () => {
+  it('without an id asks nothing and keeps loading', () => {
     const logic = open('/discoverDetailPage');
+    const fetched = vi.spyOn(logic, 'fetchDetail');
     logic.onReady();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // The page decides at once whether to ask: a load it skipped can start no later.
+    expect(fetched).not.toHaveBeenCalled();
     expect(requests).toEqual([]);
     expect(logic.state.loadingState).toBe(LoadingState.loading);
   });

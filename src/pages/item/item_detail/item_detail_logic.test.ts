@@ -115,10 +115,10 @@ describe('loading', () => {
     expect(logic.state.item).toBeNull();
     expect(logic.state.isExclusiveService).toBe(false);
     expect(logic.state.selectedSkuId).toBeNull();
-    const before = requests.length;
+    const asked = vi.spyOn(HttpUtils, '_request');
     logic.mainAction();
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(requests.length).toBe(before);
+    // Every road of the action asks the server at once, before its first wait.
+    expect(asked).not.toHaveBeenCalled();
     expect(logic.state.qrSheetVisible).toBe(false);
     expect(logic.state.consultSheet).toBeNull();
   });
@@ -336,10 +336,9 @@ describe('handleJump', () => {
 
   it.each([0, 4, undefined])('tradeType %s does nothing', async (tradeType) => {
     const logic = await openLoaded({ tradeType });
-    const before = requests.length;
+    const asked = vi.spyOn(HttpUtils, '_request');
     await logic.handleJump();
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(requests.length).toBe(before);
+    expect(asked).not.toHaveBeenCalled();
     expect(logic.state.consultSheet).toBeNull();
     expect(Get.current?.name).toBe('/itemDetailPage');
     expect(toasts).toEqual([]);
@@ -453,8 +452,11 @@ describe('the purchase', () => {
     void logic.handleJump();
     void logic.handleJump();
     await vi.waitFor(() => expect(payCalls()).toHaveLength(1));
+    const asked = vi.spyOn(HttpUtils, '_request');
     void logic.handleJump();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // A purchase asks for its order at once, before its first wait.
+    expect(asked.mock.calls.map(([, path]) => path)).not.toContain('/user/order/platform');
+    asked.mockRestore();
     expect(orderBodies).toHaveLength(1);
     weChatWeb.answerPayment(-2);
     await vi.waitFor(() => expect(toasts).toEqual(['支付失败']));

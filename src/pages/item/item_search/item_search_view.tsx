@@ -26,6 +26,7 @@ const ItemSearchPageView = observer(function ItemSearchPage() {
         searchIcon={searchIcon}
         onChanged={() => {}}
         onSubmitted={() => logic.handleSearch()}
+        keyboardSubmits={false}
       />
       <div className="item-search__body">
         {history.length === 0 ? (

@@ -71,18 +71,35 @@ describe('the result page categories', () => {
     expect(logic.state.categoriesLoading).toBe(false);
   });
 
-  it('follows tab changes and reloads only the current list on a new keyword', async () => {
+  it('reloads the current list on a new keyword, and each other built list once when shown', async () => {
     const logic = openResults();
     await logic.getTagList();
     logic.state.tabController?.animateTo(2);
     expect(logic.state.currentTab).toBe('财税服务');
-    const refresh = vi.fn(() => Promise.resolve(true));
-    const other = vi.fn(() => Promise.resolve(true));
-    Object.assign(logic.getRefreshKey('财税服务'), { currentState: { requestRefresh: refresh } });
-    Object.assign(logic.getRefreshKey('全部'), { currentState: { requestRefresh: other } });
+    const built = (name: string) => {
+      const requestRefresh = vi.fn((_?: { isFirstLoadParam?: boolean }) => Promise.resolve(true));
+      Object.assign(logic.getRefreshKey(name), { currentState: { requestRefresh } });
+      return requestRefresh;
+    };
+    const current = built('财税服务');
+    const all = built('全部');
     logic.onKeyword('记账');
     expect(logic.state.content).toBe('记账');
-    expect(refresh).toHaveBeenCalledOnce();
-    expect(other).not.toHaveBeenCalled();
+    expect(current).toHaveBeenCalledOnce();
+    expect(all).not.toHaveBeenCalled();
+
+    logic.state.tabController?.animateTo(0);
+    expect(all.mock.calls).toEqual([[{ isFirstLoadParam: true }]]);
+    // Up to date now, and the current list was reloaded with the keyword: neither reloads again.
+    logic.state.tabController?.animateTo(2);
+    logic.state.tabController?.animateTo(0);
+    expect(all).toHaveBeenCalledOnce();
+    expect(current).toHaveBeenCalledOnce();
+    // A list first built after the keyword changed loads by itself and is never stale.
+    logic.state.tabController?.animateTo(3);
+    const later = built('保险');
+    logic.state.tabController?.animateTo(0);
+    logic.state.tabController?.animateTo(3);
+    expect(later).not.toHaveBeenCalled();
   });
 });

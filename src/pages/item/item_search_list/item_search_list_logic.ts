@@ -13,6 +13,8 @@ export type ItemListKey = GlobalKey<RefreshListviewState<unknown>>;
 export class ItemSearchListLogic extends Controller {
   readonly state = new ItemSearchListState();
   readonly refreshKeys = new Map<string, ItemListKey>();
+  /** Built lists that still hold rows of an earlier keyword. */
+  private readonly staleNames = new Set<string>();
 
   override onInit(): void {
     runInAction(() => (this.state.content = this.page?.params.content ?? ''));
@@ -24,6 +26,7 @@ export class ItemSearchListLogic extends Controller {
 
   override onClose(): void {
     this.refreshKeys.clear();
+    this.staleNames.clear();
   }
 
   async getTagList(): Promise<void> {
@@ -40,6 +43,10 @@ export class ItemSearchListLogic extends Controller {
 
   onIndexChange(name: string): void {
     runInAction(() => (this.state.currentTab = name));
+    // With the first-load look, so the old keyword's rows never show under the new one.
+    if (this.staleNames.delete(name)) {
+      void this.refreshKeys.get(name)?.currentState?.requestRefresh({ isFirstLoadParam: true });
+    }
   }
 
   getRefreshKey(name: string): ItemListKey {
@@ -51,10 +58,16 @@ export class ItemSearchListLogic extends Controller {
     return key;
   }
 
-  /** A new keyword from the bar reloads the shown category's list from page 1. */
+  /**
+   * A new keyword from the bar reloads the shown category's list from page 1; the other lists
+   * built so far reload when they are shown again.
+   */
   onKeyword(keyword: string): void {
     runInAction(() => (this.state.content = keyword));
     const name = this.state.currentTab;
+    for (const [other, key] of this.refreshKeys) {
+      if (other !== name && key.currentState !== undefined) this.staleNames.add(other);
+    }
     if (name === undefined) return;
     // A list not built yet asks with the new keyword when it first appears.
     void this.refreshKeys.get(name)?.currentState?.requestRefresh();

@@ -25,6 +25,7 @@ const ItemSearchListPage = observer(function ItemSearchListPage() {
           const category = categories[i];
           return category && <ItemTabContentWidget category={category} />;
         }}
+        pageKey={(i) => categories[i]?.name ?? ''}
       />
     );
   };
@@ -45,6 +46,7 @@ const ItemSearchListPage = observer(function ItemSearchListPage() {
         }
         keyword={content}
         spacing={w(10)}
+        actions={<span style={{ width: w(10) }} />}
         onSearch={(keyword) => logic.onKeyword(keyword)}
       />
       {!categoriesLoading && tabController && (

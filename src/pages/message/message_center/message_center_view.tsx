@@ -1,0 +1,41 @@
+import { observer } from 'mobx-react-lite';
+import { Get } from '../../../util/navigation/page_stack';
+import { usePageRoute } from '../../../util/navigation/stack_view';
+import { usePageLogic } from '../../../util/navigation/use_page_logic';
+import { LoadingContainer } from '../../../widget/loading/loading_container';
+import { PageScaffold } from '../../../widget/page_scaffold/page_scaffold';
+import { MessageCenterLogic } from './message_center_logic';
+import { MessageCenterCard } from './widget/message_center_card';
+import './message_center_view.css';
+
+const Categories = observer(function Categories({ logic }: { logic: MessageCenterLogic }) {
+  return (
+    <div className="message-center__list">
+      {logic.state.categories.map((category, index) => (
+        <MessageCenterCard
+          key={`${category.type ?? ''}-${index}`}
+          category={category}
+          onTap={() =>
+            void Get.toNamed('/itemMessagePage', { parameters: { type: category.type ?? '' } })
+          }
+        />
+      ))}
+    </div>
+  );
+});
+
+/** The message categories; also the "消息" tab of the shell. */
+export const MessageCenterPage = observer(function MessageCenterPage() {
+  const logic = usePageLogic(MessageCenterLogic);
+  const asTab = usePageRoute()?.name === '/index';
+  return (
+    <PageScaffold title="消息中心" back={!asTab}>
+      <LoadingContainer
+        state={logic.state.loadingState}
+        builder={() => <Categories logic={logic} />}
+      />
+    </PageScaffold>
+  );
+});
+
+export default MessageCenterPage;

@@ -1,0 +1,2 @@
+/** The account deletion screen keeps nothing of its own. */
+export class CancellationState {}
