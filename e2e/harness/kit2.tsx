@@ -1,8 +1,10 @@
 /**
  * Test-only page: the tabbed list-page template as the buy orders (?view=orders with an optional
- * &filterIndex=) and my products (?view=tabs) show it, signed in to the sandbox, and the badges, search bars, tab bar, settings rows and
- * filter controls (?view=widgets). Built apart from the app, never part of it.
+ * &filterIndex=) and my products (?view=tabs) show it, signed in to the sandbox, and the badges,
+ * search bars, tab bar, settings rows and filter controls (?view=widgets). Built apart from the
+ * app, never part of it.
  */
+import { sandboxSmsCode } from '../../sandbox/db';
 import { mountStack } from './mount_stack';
 import { Types } from '../../src/generated/json/base/json_target';
 import { GlobalState } from '../../src/global/global_state';
@@ -38,7 +40,7 @@ async function main(): Promise<void> {
   // The order and product lists are an account's; the widgets need no sign-in.
   if (view === 'orders' || view === 'tabs') {
     const login = await HttpUtils.post('/loginByMobile', Types.text, {
-      data: { mobile: '13800000361', code: '123456' },
+      data: { mobile: '13800000361', code: sandboxSmsCode },
     });
     SpUtil.token = login.result ?? '';
   }
