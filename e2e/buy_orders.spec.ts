@@ -105,7 +105,24 @@ test('buy orders: an electronic policy previews as PDF; a partner order opens wi
   await policy.first().getByRole('button', { name: '预览' }).click();
   await expect.poll(() => topRoute(page)).toMatch(/^\/filePreview\?src=/);
   expect(decodeURIComponent(await topRoute(page))).toContain('/h5/sample.pdf');
-  await expect(page.locator('[data-route="/filePreview"] .pdf-page canvas').first()).toBeVisible();
+  // The sample policy's first page is drawn: its top holds ink, not a blank sheet.
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const canvas = document.querySelector<HTMLCanvasElement>(
+          '[data-route="/filePreview"] .pdf-page canvas',
+        );
+        const height = Math.max(1, Math.floor((canvas?.height ?? 0) / 4));
+        const data = canvas?.getContext('2d')?.getImageData(0, 0, canvas.width, height).data ?? [];
+        let ink = 0;
+        for (let i = 0; i < data.length; i += 4) if ((data[i + 1] ?? 255) < 200) ink++;
+        return ink;
+      }),
+    )
+    .toBeGreaterThan(100);
+  await expect(
+    page.locator('[data-route="/filePreview"] .pdf-preview__loading--done'),
+  ).toBeHidden();
   await page.screenshot({ path: 'screenshots/buy_order_policy_pdf.png' });
   await page.goBack();
   await expect.poll(() => topRoute(page)).toMatch(/^\/buyOrderPage/);
