@@ -9,6 +9,7 @@ import { fileHandlers } from './handlers/files';
 import { h5Handlers } from './handlers/h5';
 import { identifyHandlers } from './handlers/identify';
 import { loginHandlers } from './handlers/login';
+import { orderHandlers } from './handlers/orders';
 import { newsHandlers } from './handlers/news';
 import { messageHandlers } from './handlers/messages';
 import { paymentHandlers } from './handlers/payment';
@@ -17,7 +18,6 @@ import { productHandlers } from './handlers/products';
 import { pushHandlers } from './handlers/push';
 import { shareHandlers } from './handlers/share';
 import { statisticsHandlers } from './handlers/statistics';
-import { tabPageHandlers } from './handlers/tab_page';
 import { taskHandlers } from './handlers/tasks';
 import { uiKitHandlers } from './handlers/ui_kit';
 import { userHandlers } from './handlers/user';
@@ -47,7 +47,6 @@ export const handlers: RequestHandler[] = [
   ...uiKitHandlers,
   ...fileHandlers,
   ...h5Handlers,
-  ...tabPageHandlers,
   // Ahead of the article feeds: "*/infomation/page" would answer the agent's own articles too.
   ...newsHandlers,
   ...collectionHandlers,
@@ -55,5 +54,6 @@ export const handlers: RequestHandler[] = [
   ...productHandlers,
   ...taskHandlers,
   ...customerHandlers,
+  ...orderHandlers,
   ...identifyHandlers,
 ];

@@ -137,6 +137,11 @@ const screens: Partial<Record<string, () => Promise<ScreenModule>>> = {
   '/statisticsListPage': () => import('./pages/statistics/statistics_detail/statistics_list_view'),
   '/statisticsDetailPage': () =>
     import('./pages/statistics/statistics_detail/statistics_detail_view'),
+  '/buyOrderPage': () => import('./pages/buy_order/buy_order_view'),
+  '/buyOrderDetailPage': () => import('./pages/buy_order/buy_order_detail/buy_order_detail_view'),
+  '/payResultPage': () => import('./pages/pay/pay_result_view'),
+  '/saleOrderPage': () => import('./pages/sale_order/sale_order_view'),
+  '/myProduct': () => import('./pages/my_product/my_product_view'),
 };
 
 /** Routes under which the page below stays visible: the share sheet and the publish sheet. */
