@@ -19,7 +19,7 @@ import { HttpUtils } from '../request/http_utils';
 import type { ResponseEntity } from '../request/response_entity';
 import { CacheUtil } from '../util/cache_util';
 import { Controller, registry } from '../util/navigation/registry';
-import { SpUtil } from '../util/storage';
+import { AiChatKeys, SpUtil } from '../util/storage';
 import type { Target } from '../generated/json/base/json_target';
 
 /** What sign-in needs of the push and mini-program bridges; start-up supplies the real ones. */
@@ -195,4 +195,5 @@ export function clearLogin(): void {
   SpUtil.token = '';
   user.clearUserInfo();
   void CacheUtil._storage.remove(userInfoCacheKey);
+  for (const key of Object.values(AiChatKeys)) SpUtil.remove(key);
 }
