@@ -113,6 +113,7 @@ const screens: Partial<Record<string, () => Promise<ScreenModule>>> = {
   '/newsPage': () => import('./pages/promote/news/news_view'),
   '/myNews': () => import('./pages/my_news/my_news_view'),
   '/myCollect': () => import('./pages/my_collect/my_collect_view'),
+  '/aiChat': () => import('./pages/ai_chat/ai_chat_view'),
 };
 
 let pages: readonly RouteEntry[] | undefined;

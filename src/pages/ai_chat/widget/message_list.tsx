@@ -1,0 +1,110 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import type { ChatMessage, ProductEntry } from '../ai_chat_model';
+import type { AiChatLogic } from '../ai_chat_logic';
+import { AiBubble, LoadingBubble, SystemBubble, UserBubble } from './bubbles';
+import { ProductRecommendation } from './product_cards';
+
+const known = new Set(['user', 'ai', 'system', 'ai_loading', 'products']);
+
+/** Rough heights before a row is measured, in units. */
+const estimate = (message: ChatMessage | undefined): number =>
+  message?.type === 'products' ? 760 : message?.type === 'user' ? 110 : 160;
+
+interface Props {
+  logic: AiChatLogic;
+  unit: number;
+  keyboardHeight: number;
+  onDetail: (entry: ProductEntry) => void;
+}
+
+/** The current history; only the rows on screen are built, unknown types take no room. */
+export const MessageList = observer(function MessageList({
+  logic,
+  unit,
+  keyboardHeight,
+  onDetail,
+}: Props) {
+  const { store, state } = logic;
+  const history = store.currentHistory;
+  const messages = history.filter((m) => known.has(m.type));
+  const scroller = useRef<HTMLDivElement>(null);
+  const virtualizer = useVirtualizer({
+    count: messages.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: (i) => estimate(messages[i]) * unit,
+    overscan: 3,
+    paddingStart: 8 * unit,
+    paddingEnd: 16 * unit + keyboardHeight,
+  });
+  const count = messages.length;
+  const countRef = useRef(count);
+  countRef.current = count;
+
+  const toEnd = useCallback(() => {
+    if (!scroller.current || countRef.current === 0) return;
+    virtualizer.scrollToIndex(countRef.current - 1, { align: 'end' });
+  }, [virtualizer]);
+
+  // The logic asks for the end after sends, answers and switches; each delay is its own timer.
+  useEffect(() => {
+    const timers = new Set<ReturnType<typeof setTimeout>>();
+    logic.scrollToBottom = (delay) => {
+      const timer = setTimeout(() => {
+        timers.delete(timer);
+        requestAnimationFrame(toEnd);
+      }, delay);
+      timers.add(timer);
+    };
+    return () => {
+      logic.scrollToBottom = () => {};
+      for (const timer of timers) clearTimeout(timer);
+    };
+  }, [logic, toEnd]);
+
+  const row = (message: ChatMessage): ReactNode => {
+    switch (message.type) {
+      case 'user':
+        return <UserBubble content={message.content} />;
+      case 'ai':
+        return <AiBubble content={message.content} state={state} />;
+      case 'system':
+        return <SystemBubble content={message.content} />;
+      case 'ai_loading':
+        return <LoadingBubble state={state} />;
+      default:
+        return (
+          <ProductRecommendation
+            content={message.content}
+            products={message.products ?? []}
+            unit={unit}
+            onOpen={(entry) => logic.handleProductClick(entry.itemInfo)}
+            onDetail={onDetail}
+          />
+        );
+    }
+  };
+
+  return (
+    <div className="ai-chat__list" ref={scroller} data-testid="ai-chat-list">
+      <div className="ai-chat__rows" style={{ height: virtualizer.getTotalSize() }}>
+        {virtualizer.getVirtualItems().map((item) => {
+          const message = messages[item.index];
+          if (!message) return null;
+          return (
+            <div
+              key={item.key}
+              data-index={item.index}
+              ref={virtualizer.measureElement}
+              className="ai-chat__row"
+              style={{ transform: `translateY(${item.start}px)` }}
+            >
+              {row(message)}
+            </div>
+          );
+        })}
+      </div>
+    </div>
+  );
+});
