@@ -29,6 +29,8 @@ export const secretKeys: readonly string[] = [
   'paySign',
   'frontImageUrl',
   'backImageUrl',
+  // The question put to the AI assistant.
+  'query',
 ];
 
 /** Personal numbers, of which the last 4 characters stay. */
@@ -47,6 +49,13 @@ export const numberKeys: readonly string[] = [
  * code ("privacyPolicy" names an agreement), an answer's is its status.
  */
 export const requestSecretKeys: readonly string[] = ['code'];
+
+/** Addresses whose answer's result is a chat (questions, replies, previews), hidden whole. */
+export const chatAnswerPaths: readonly string[] = [
+  '/item/recommend',
+  '/item/recommendHistory/',
+  '/item/userConversation',
+];
 
 /** Addresses whose answer's result is the sign-in token itself. */
 export const tokenAnswerPaths: readonly string[] = ['/loginByMobile', '/common/refreshToken'];
@@ -178,8 +187,11 @@ export function maskRequestBody(body: unknown): string {
 /** An answer as the log shows it; the sign-in answers' result is the token. */
 export function maskAnswerBody(body: unknown, url: string): string {
   const path = url.split('?')[0] ?? '';
-  if (!tokenAnswerPaths.some((end) => path.endsWith(end))) return maskBody(body, 'answer');
   const value = typeof body === 'string' ? tryParse(body) : (body as JsonValue);
+  if (chatAnswerPaths.some((part) => path.includes(part)) && isJsonObject(value)) {
+    return maskBody({ ...value, result: hidden }, 'answer');
+  }
+  if (!tokenAnswerPaths.some((end) => path.endsWith(end))) return maskBody(body, 'answer');
   if (!isJsonObject(value) || typeof value.result !== 'string') return maskBody(body, 'answer');
   return maskBody({ ...value, result: maskToken(value.result) }, 'answer');
 }
