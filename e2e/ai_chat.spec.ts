@@ -80,3 +80,96 @@ test('asks for insurance, opens a product and works through the conversation lis
   await expect(asked).toHaveCount(0);
   await expect(confirm).toHaveCount(0);
 });
+
+test('waits with changing captions, rises with the keyboard and skips unknown messages', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    // A keyboard the test can open: the visual viewport the screen measures it by.
+    const viewport = Object.assign(new EventTarget(), { height: window.innerHeight, offsetTop: 0 });
+    Object.defineProperty(window, 'visualViewport', { get: () => viewport });
+    Object.assign(window, { testViewport: viewport });
+  });
+  await signIn(page, '13900003703');
+  await page.evaluate(async () => {
+    const { SpUtil } = window.appHarness;
+    SpUtil.setJSON('ai_chat_histories', {
+      x1: [
+        { type: 'video', content: '不该出现', timestamp: 1n },
+        { type: 'system', content: '系统通知：会话已恢复', timestamp: 2n },
+      ],
+    });
+    await SpUtil.flush();
+  });
+  await page.route('**/item/userConversation', (route) =>
+    route.fulfill({
+      json: {
+        code: 200,
+        result: [{ conversationId: 'x1', name: '旧会话', updateTime: 1, preview: '' }],
+      },
+    }),
+  );
+  await page.route('**/item/recommendHistory/x1', (route) =>
+    route.fulfill({ json: { code: 200, result: [] } }),
+  );
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let asked = 0;
+  await page.route('**/item/recommend', async (route) => {
+    asked += 1;
+    await held;
+    await route.fulfill({ json: { code: 200, result: { reply: '好的，已为您记录。' } } });
+  });
+  await page.clock.install();
+  await openApp(page, '/aiChat');
+  const chat = page.locator('.ai-chat');
+  await expect(chat.locator('.ai-chat__avatar img')).toHaveAttribute('src', /ai-robot/);
+
+  const field = chat.getByPlaceholder('请输入消息...');
+  await field.fill('第一行');
+  await field.press('Enter');
+  await field.pressSequentially('第二行');
+  await expect(field).toHaveValue('第一行\n第二行');
+  expect(asked).toBe(0);
+  await chat.getByRole('button', { name: '发送' }).click();
+  await expect(chat.getByText('AI思考中...')).toBeVisible();
+  await expect(chat.getByText('正在解析意图中')).toBeVisible();
+  await page.clock.fastForward(5_000);
+  await expect(chat.getByText('正在为您匹配合适的产品')).toBeVisible();
+  await page.clock.fastForward(10_000);
+  await expect(chat.getByText('已成功匹配到产品，正在返回中')).toBeVisible();
+  expect(asked).toBe(1);
+  await page.screenshot({ path: 'test-results/ai_chat_loading.png' });
+  release();
+  await expect(chat.getByText('好的，已为您记录。')).toBeVisible();
+  await expect(chat.getByRole('button', { name: '发送' })).toBeDisabled();
+
+  const area = chat.locator('.ai-chat__input-area');
+  const resting = await area.boundingBox();
+  await page.evaluate(() => {
+    const viewport = (window as unknown as { testViewport: EventTarget & { height: number } })
+      .testViewport;
+    viewport.height = window.innerHeight - 300;
+    viewport.dispatchEvent(new Event('resize'));
+  });
+  await expect.poll(async () => (await area.boundingBox())?.y).toBe((resting?.y ?? 0) - 300);
+  // 150 ms after the keyboard opens the last message scrolls into view above the input.
+  await page.clock.fastForward(200);
+  const last = chat.getByText('好的，已为您记录。');
+  await expect
+    .poll(
+      async () =>
+        ((await last.boundingBox())?.y ?? 9999) + 20 < ((await area.boundingBox())?.y ?? 0),
+    )
+    .toBe(true);
+  await page.screenshot({ path: 'test-results/ai_chat_keyboard.png' });
+
+  await chat.getByRole('button', { name: '会话列表' }).click();
+  await chat.locator('.ai-side').getByRole('option').filter({ hasText: '旧会话' }).click();
+  await expect(chat.getByText('系统通知：会话已恢复')).toBeVisible();
+  await expect(chat.getByText('不该出现')).toHaveCount(0);
+  await expect(chat.locator('.ai-chat__row')).toHaveCount(1);
+
+  await chat.getByRole('button', { name: '返回' }).click();
+  await expect.poll(() => topRoute(page)).toBe('/index');
+});

@@ -58,7 +58,6 @@ export class AiChatLogic extends Controller {
   }
 
   override onReady(): void {
-    this.scrollToBottom(0);
     void this._loadRobotImageUrl();
   }
 

@@ -76,6 +76,23 @@ export const AiChatPage = observer(function AiChatPage() {
   const [sheet, setSheet] = useState<ProductEntry | null>(null);
   const keyboard = useKeyboardInset();
   const unit = w(0.5);
+  const toEnd = useRef<() => void>(() => {});
+  // Scroll requests outlive a list that a switch replaces; each delay is its own timer.
+  useEffect(() => {
+    const timers = new Set<ReturnType<typeof setTimeout>>();
+    logic.scrollToBottom = (delay) => {
+      const timer = setTimeout(() => {
+        timers.delete(timer);
+        requestAnimationFrame(() => toEnd.current());
+      }, delay);
+      timers.add(timer);
+    };
+    logic.scrollToBottom(0);
+    return () => {
+      logic.scrollToBottom = () => {};
+      for (const timer of timers) clearTimeout(timer);
+    };
+  }, [logic]);
   useEffect(() => {
     if (keyboard > 0) logic.scrollToBottom(150);
   }, [keyboard, logic]);
@@ -90,7 +107,14 @@ export const AiChatPage = observer(function AiChatPage() {
       <Side logic={logic} container={container} />
       <div className="ai-chat__column">
         <Header logic={logic} />
-        <MessageList logic={logic} unit={unit} keyboardHeight={keyboard} onDetail={setSheet} />
+        <MessageList
+          key={logic.store.currentKey}
+          logic={logic}
+          unit={unit}
+          keyboardHeight={keyboard}
+          endRef={toEnd}
+          onDetail={setSheet}
+        />
         <InputArea logic={logic} lift={keyboard} />
       </div>
       {sheet && (

@@ -1,6 +1,6 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
 import type { ChatMessage, ProductEntry } from '../ai_chat_model';
 import type { AiChatLogic } from '../ai_chat_logic';
 import { AiBubble, LoadingBubble, SystemBubble, UserBubble } from './bubbles';
@@ -16,6 +16,8 @@ interface Props {
   logic: AiChatLogic;
   unit: number;
   keyboardHeight: number;
+  /** Set to this list's scroll to its end while it is mounted. */
+  endRef: RefObject<() => void>;
   onDetail: (entry: ProductEntry) => void;
 }
 
@@ -24,6 +26,7 @@ export const MessageList = observer(function MessageList({
   logic,
   unit,
   keyboardHeight,
+  endRef,
   onDetail,
 }: Props) {
   const { store, state } = logic;
@@ -37,31 +40,24 @@ export const MessageList = observer(function MessageList({
     overscan: 3,
     paddingStart: 8 * unit,
     paddingEnd: 16 * unit + keyboardHeight,
+    // The end of the list sits above the input area, wherever the keyboard has put it.
+    scrollPaddingEnd: 16 * unit + keyboardHeight,
   });
   const count = messages.length;
   const countRef = useRef(count);
   countRef.current = count;
 
-  const toEnd = useCallback(() => {
-    if (!scroller.current || countRef.current === 0) return;
-    virtualizer.scrollToIndex(countRef.current - 1, { align: 'end' });
-  }, [virtualizer]);
-
-  // The logic asks for the end after sends, answers and switches; each delay is its own timer.
+  // The page's scroll requests land here; a new history mounts a new list.
   useEffect(() => {
-    const timers = new Set<ReturnType<typeof setTimeout>>();
-    logic.scrollToBottom = (delay) => {
-      const timer = setTimeout(() => {
-        timers.delete(timer);
-        requestAnimationFrame(toEnd);
-      }, delay);
-      timers.add(timer);
+    endRef.current = () => {
+      if (scroller.current && countRef.current > 0) {
+        virtualizer.scrollToIndex(countRef.current - 1, { align: 'end' });
+      }
     };
     return () => {
-      logic.scrollToBottom = () => {};
-      for (const timer of timers) clearTimeout(timer);
+      endRef.current = () => {};
     };
-  }, [logic, toEnd]);
+  }, [virtualizer, endRef]);
 
   const row = (message: ChatMessage): ReactNode => {
     switch (message.type) {
