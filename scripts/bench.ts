@@ -3,6 +3,7 @@ import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { benchChat } from './bench_chat';
 import { benchJsonPages } from './bench_json';
 import { benchLongList } from './bench_long_list';
 
@@ -75,6 +76,7 @@ for (const [key, chunk] of lazy.sort(([a], [b]) => a.localeCompare(b))) {
 
 benchJsonPages();
 await benchLongList();
+await benchChat();
 
 /** A returning user's browser profile: consent given and the first start done. */
 async function consentedProfile(origin: string): Promise<string> {

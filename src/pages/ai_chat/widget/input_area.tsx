@@ -1,18 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useLayoutEffect, useRef } from 'react';
 import type { AiChatLogic } from '../ai_chat_logic';
-
-/** Grows with its text up to four lines, then scrolls. */
-function useAutoHeight(value: string) {
-  const field = useRef<HTMLTextAreaElement>(null);
-  useLayoutEffect(() => {
-    const el = field.current;
-    if (!el) return;
-    el.style.height = 'auto';
-    el.style.height = `${el.scrollHeight}px`;
-  }, [value]);
-  return field;
-}
 
 /**
  * The list button, the field and the send control. Only this part follows the text, so typing
@@ -26,7 +13,6 @@ export const InputArea = observer(function InputArea({
   lift: number;
 }) {
   const { state } = logic;
-  const field = useAutoHeight(state.inputText);
   return (
     <div
       className="ai-chat__input-area"
@@ -42,7 +28,6 @@ export const InputArea = observer(function InputArea({
       </button>
       <div className="ai-chat__field">
         <textarea
-          ref={field}
           rows={1}
           value={state.inputText}
           placeholder="请输入消息..."

@@ -1,6 +1,6 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
+import { memo, useEffect, useRef, type RefObject } from 'react';
 import type { ChatMessage, ProductEntry } from '../ai_chat_model';
 import type { AiChatLogic } from '../ai_chat_logic';
 import { AiBubble, LoadingBubble, SystemBubble, UserBubble } from './bubbles';
@@ -11,6 +11,38 @@ const known = new Set(['user', 'ai', 'system', 'ai_loading', 'products']);
 /** Rough heights before a row is measured, in units. */
 const estimate = (message: ChatMessage | undefined): number =>
   message?.type === 'products' ? 760 : message?.type === 'user' ? 110 : 160;
+
+interface RowProps {
+  message: ChatMessage;
+  logic: AiChatLogic;
+  unit: number;
+  onDetail: (entry: ProductEntry) => void;
+}
+
+/** One bubble; drawn again only when its message is replaced. */
+const MessageRow = memo(function MessageRow({ message, logic, unit, onDetail }: RowProps) {
+  const { state } = logic;
+  switch (message.type) {
+    case 'user':
+      return <UserBubble content={message.content} />;
+    case 'ai':
+      return <AiBubble content={message.content} state={state} />;
+    case 'system':
+      return <SystemBubble content={message.content} />;
+    case 'ai_loading':
+      return <LoadingBubble state={state} />;
+    default:
+      return (
+        <ProductRecommendation
+          content={message.content}
+          products={message.products ?? []}
+          unit={unit}
+          onOpen={(entry) => logic.handleProductClick(entry.itemInfo)}
+          onDetail={onDetail}
+        />
+      );
+  }
+});
 
 interface Props {
   logic: AiChatLogic;
@@ -29,7 +61,7 @@ export const MessageList = observer(function MessageList({
   endRef,
   onDetail,
 }: Props) {
-  const { store, state } = logic;
+  const { store } = logic;
   const history = store.currentHistory;
   const messages = history.filter((m) => known.has(m.type));
   const scroller = useRef<HTMLDivElement>(null);
@@ -59,29 +91,6 @@ export const MessageList = observer(function MessageList({
     };
   }, [virtualizer, endRef]);
 
-  const row = (message: ChatMessage): ReactNode => {
-    switch (message.type) {
-      case 'user':
-        return <UserBubble content={message.content} />;
-      case 'ai':
-        return <AiBubble content={message.content} state={state} />;
-      case 'system':
-        return <SystemBubble content={message.content} />;
-      case 'ai_loading':
-        return <LoadingBubble state={state} />;
-      default:
-        return (
-          <ProductRecommendation
-            content={message.content}
-            products={message.products ?? []}
-            unit={unit}
-            onOpen={(entry) => logic.handleProductClick(entry.itemInfo)}
-            onDetail={onDetail}
-          />
-        );
-    }
-  };
-
   return (
     <div className="ai-chat__list" ref={scroller} data-testid="ai-chat-list">
       <div className="ai-chat__rows" style={{ height: virtualizer.getTotalSize() }}>
@@ -96,7 +105,7 @@ export const MessageList = observer(function MessageList({
               className="ai-chat__row"
               style={{ transform: `translateY(${item.start}px)` }}
             >
-              {row(message)}
+              <MessageRow message={message} logic={logic} unit={unit} onDetail={onDetail} />
             </div>
           );
         })}
