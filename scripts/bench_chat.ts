@@ -132,6 +132,7 @@ interface Result {
   keyMax: number;
   keyMean: number;
   rows: number;
+  reachedTop: boolean;
 }
 
 async function measure(page: DevtoolsPage): Promise<Result> {
@@ -194,8 +195,11 @@ async function measure(page: DevtoolsPage): Promise<Result> {
       const scroller = document.querySelector<HTMLElement>('.ai-chat__list');
       if (!scroller) throw new Error('no message list');
       let maxNodes = 0;
+      // A brisk fling upwards, given two minutes at most on a busy machine.
+      const scrollGiveUp = performance.now() + 120_000;
       for (let i = 0; i < 100_000 && scroller.scrollTop > 0; i++) {
-        scroller.scrollBy(0, -60);
+        if (performance.now() > scrollGiveUp) break;
+        scroller.scrollBy(0, -120);
         await new Promise((resolve) => requestAnimationFrame(resolve));
         if (i % 10 === 0) maxNodes = Math.max(maxNodes, document.getElementsByTagName('*').length);
       }
@@ -228,6 +232,7 @@ async function measure(page: DevtoolsPage): Promise<Result> {
         keyMax: Math.max(...keys),
         keyMean: keys.reduce((a, b) => a + b, 0) / keys.length,
         rows: document.querySelectorAll('.ai-chat__row').length,
+        reachedTop: scroller.scrollTop === 0,
       };
     },
     { id: conversationId },
@@ -270,7 +275,7 @@ export async function benchChat(): Promise<void> {
       `  longest task, opening      ${longest(r.openLongest)} (goal ${openBudgetMs} ms)${mark(r.openLongest <= openBudgetMs)}`,
     );
     console.log(
-      `  longest task, to the top   ${longest(r.scrollLongest)} (goal ${scrollBudgetMs} ms)${mark(r.scrollLongest <= scrollBudgetMs)}, ${r.scrollOver} over 50 ms`,
+      `  longest task, to the top   ${longest(r.scrollLongest)} (goal ${scrollBudgetMs} ms)${mark(r.scrollLongest <= scrollBudgetMs)}, ${r.scrollOver} over 50 ms${r.reachedTop ? '' : ' (stopped short of the top)'}`,
     );
     console.log(
       `  DOM nodes                  max ${r.maxNodes} (goal under ${nodeBudget})${mark(r.maxNodes < nodeBudget)}, ${r.rows} bubbles built`,

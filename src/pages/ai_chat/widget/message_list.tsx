@@ -10,7 +10,7 @@ const known = new Set(['user', 'ai', 'system', 'ai_loading', 'products']);
 
 /** Rough heights before a row is measured, in units. */
 const estimate = (message: ChatMessage | undefined): number =>
-  message?.type === 'products' ? 760 : message?.type === 'user' ? 110 : 160;
+  message?.type === 'products' ? 706 : message?.type === 'user' ? 130 : 190;
 
 interface RowProps {
   message: ChatMessage;
