@@ -1,5 +1,6 @@
 import { spawn, spawnSync } from 'node:child_process';
 import type {} from '../e2e/harness/app_entry';
+import { waitFor, waitForServer } from './bench_long_list';
 import { launchChromium, type DevtoolsBrowser, type DevtoolsPage } from './devtools_pipe';
 import { appPort, sandboxPort } from './ports';
 
@@ -54,26 +55,6 @@ function storedConversation(): unknown[] {
     }
   }
   return list;
-}
-
-async function waitForServer(url: string): Promise<void> {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error(`${url} did not answer`);
-}
-
-async function waitFor(page: DevtoolsPage, selector: string, timeoutMs: number): Promise<void> {
-  const until = Date.now() + timeoutMs;
-  while (!(await page.evaluate((s) => document.querySelector(s) !== null, selector))) {
-    if (Date.now() > until) throw new Error(`${selector} did not show in ${timeoutMs} ms`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
 }
 
 /**

@@ -16,7 +16,7 @@ const taskBudgetMs = 50;
 
 const nodeBudget = 1400;
 
-async function waitForServer(url: string): Promise<void> {
+export async function waitForServer(url: string): Promise<void> {
   for (let i = 0; i < 100; i++) {
     try {
       if ((await fetch(url)).ok) return;
@@ -80,7 +80,11 @@ interface Run {
 }
 
 /** Resolves once `selector` matches in the page. */
-async function waitFor(page: DevtoolsPage, selector: string, timeoutMs: number): Promise<void> {
+export async function waitFor(
+  page: DevtoolsPage,
+  selector: string,
+  timeoutMs: number,
+): Promise<void> {
   const until = Date.now() + timeoutMs;
   while (!(await page.evaluate((s) => document.querySelector(s) !== null, selector))) {
     if (Date.now() > until) throw new Error(`${selector} did not show in ${timeoutMs} ms`);

@@ -4,7 +4,7 @@ import { usePageLogic } from '../../util/navigation/use_page_logic';
 import { w } from '../../util/screen_util';
 import type { ProductEntry } from './ai_chat_model';
 import { AiChatLogic } from './ai_chat_logic';
-import { ConversationSidebar } from './widget/conversation_sidebar';
+import { BackArrow, ConversationSidebar } from './widget/conversation_sidebar';
 import { InputArea } from './widget/input_area';
 import { MessageList } from './widget/message_list';
 import { ProductSheet } from './widget/product_cards';
@@ -25,14 +25,6 @@ function useKeyboardInset(): number {
   return inset;
 }
 
-function BackIcon() {
-  return (
-    <svg width="100%" height="100%" viewBox="0 0 24 24" aria-hidden="true">
-      <path d="M15 4 7 12l8 8" fill="none" stroke="#333" strokeWidth="2.4" strokeLinecap="round" />
-    </svg>
-  );
-}
-
 const Header = observer(function Header({ logic }: { logic: AiChatLogic }) {
   if (logic.state.showConversationList) return <div className="ai-chat__gap" />;
   return (
@@ -44,7 +36,7 @@ const Header = observer(function Header({ logic }: { logic: AiChatLogic }) {
         onClick={() => logic.handleBackToHome()}
       >
         <span style={{ width: w(16), height: w(16), display: 'block' }}>
-          <BackIcon />
+          <BackArrow size="100%" />
         </span>
       </button>
       <span className="ai-chat__pill">欢迎使用TovaraAI客服</span>

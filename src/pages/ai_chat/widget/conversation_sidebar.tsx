@@ -21,9 +21,10 @@ export function sidebarRows(
   return rows;
 }
 
-function BackArrow() {
+/** The back arrow of the header and of the sidebar. */
+export function BackArrow({ size = '60%' }: { size?: string }) {
   return (
-    <svg width="60%" height="60%" viewBox="0 0 24 24" aria-hidden="true">
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
       <path d="M15 4 7 12l8 8" fill="none" stroke="#333" strokeWidth="2.4" strokeLinecap="round" />
     </svg>
   );
