@@ -2,6 +2,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { benchDashboard } from './bench_dashboard';
+import { benchChat } from './bench_chat';
 import { benchJsonPages } from './bench_json';
 import { benchLighthouse } from './bench_lighthouse';
 import { benchLongList } from './bench_long_list';
@@ -93,5 +94,6 @@ benchJsonPages();
 await benchLongList();
 await benchPoster();
 await benchDashboard();
+await benchChat();
 
 if (process.argv.includes('--lighthouse')) await benchLighthouse();

@@ -120,7 +120,11 @@ interface Run {
 }
 
 /** Resolves once `selector` matches in the page. */
-async function waitFor(page: DevtoolsPage, selector: string, timeoutMs: number): Promise<void> {
+export async function waitFor(
+  page: DevtoolsPage,
+  selector: string,
+  timeoutMs: number,
+): Promise<void> {
   const until = Date.now() + timeoutMs;
   while (!(await page.evaluate((s) => document.querySelector(s) !== null, selector))) {
     if (Date.now() > until) throw new Error(`${selector} did not show in ${timeoutMs} ms`);

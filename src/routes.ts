@@ -142,6 +142,7 @@ const screens: Partial<Record<string, () => Promise<ScreenModule>>> = {
   '/payResultPage': () => import('./pages/pay/pay_result_view'),
   '/saleOrderPage': () => import('./pages/sale_order/sale_order_view'),
   '/myProduct': () => import('./pages/my_product/my_product_view'),
+  '/aiChat': () => import('./pages/ai_chat/ai_chat_view'),
 };
 
 /** Routes under which the page below stays visible: the share sheet and the publish sheet. */

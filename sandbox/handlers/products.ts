@@ -41,6 +41,10 @@ function purchaseRoad(code: string, index: number): WireObject {
   return index % 7 === 6 ? { tradeType, source: '1' } : { tradeType, source: '0' };
 }
 
+/** The listed products of a category, in list order. */
+export const productsOfCategory = (categoryId: string): WireObject[] =>
+  allProducts().filter((p) => p.categoryId === categoryId);
+
 /** A product of the lists by its id. */
 export const findProduct = (id: string): WireObject | undefined =>
   allProducts().find((p) => p.id === id);

@@ -65,16 +65,20 @@ describe('service calls against the sandbox', () => {
     const seen = spyRequests();
     const answer = await AiChatApi.startChat(id, '有什么适合家庭的保险？');
     expect(seen[0]?.headers.get('conversationId')).toBe(header);
-    expect(answer.result).toMatchObject({ answer: expect.stringContaining('重疾险') as unknown });
+    expect(answer.result?.reply).toEqual(expect.stringContaining('为您挑选了'));
   });
 
   it('keeps a conversation and deletes it', async () => {
     const first = await AiChatApi.startChat('', '推荐理财产品');
     const id = first.result?.conversationId as string;
-    expect((await AiChatApi.getHistory(id)).result).toHaveLength(1);
-    expect((await AiChatApi.getConversations()).result).toHaveLength(1);
-    await AiChatApi.deleteConversation(id);
-    expect((await AiChatApi.getConversations()).result).toEqual([]);
+    const ids = async () =>
+      ((await AiChatApi.getConversations()).result ?? []).map(
+        (c) => (c as { conversationId?: unknown }).conversationId,
+      );
+    expect((await AiChatApi.getHistory(id)).result).toHaveLength(2);
+    expect(await ids()).toContain(id);
+    expect((await AiChatApi.deleteConversation(id)).code).toBe(200);
+    expect(await ids()).not.toContain(id);
   });
 
   it('encodes ids that become path segments', async () => {

@@ -45,6 +45,7 @@ describe('request bodies', () => {
       { frontImageUrl: 'https://oss.test/id/front.jpg', backImageUrl: 'https://oss.test/b.jpg' },
       '{"frontImageUrl":"******","backImageUrl":"******"}',
     ],
+    [{ query: '我想给员工买雇主险' }, '{"query":"******"}'],
     [
       { list: [{ user: { Mobile: '13700001234', name: '张三' } }] },
       '{"list":[{"user":{"Mobile":"*******1234","name":"张三"}}]}',
@@ -97,6 +98,14 @@ describe('answers', () => {
     ['<html>bad gateway 13700001234</html>', '<html>bad gateway *******1234</html>'],
   ])('%s is logged as %s', (body, expected) => {
     expect(maskAnswerBody(body, '/user/info')).toBe(expected);
+  });
+
+  it.each([
+    ['http://127.0.0.1:8787/item/recommend', '{"code":200,"result":{"reply":"您的需求是雇主险"}}'],
+    ['/item/recommendHistory/c1', { code: 200n, result: [{ role: 0n, content: '我的问题' }] }],
+    ['/item/userConversation', { code: 200n, result: [{ preview: '我的问题' }] }],
+  ])('hide the chat of %s whole', (url, body) => {
+    expect(maskAnswerBody(body, url)).toBe('{"code":200,"result":"******"}');
   });
 
   it('keeps an answer of the sign-in address whose result is no text', () => {

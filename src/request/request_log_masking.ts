@@ -29,6 +29,8 @@ export const secretKeys: readonly string[] = [
   'paySign',
   'frontImageUrl',
   'backImageUrl',
+  // The question put to the AI assistant.
+  'query',
 ];
 
 /** Personal numbers, of which the last 4 characters stay. */
@@ -55,6 +57,13 @@ export const requestSecretKeys: readonly string[] = ['code'];
 export const privatePaths: readonly string[] = ['/tools/ocr/idcard'];
 
 const isPrivate = (path: string) => privatePaths.some((end) => path.endsWith(end));
+
+/** Addresses whose answer's result is a chat (questions, replies, previews), hidden whole. */
+export const chatAnswerPaths: readonly string[] = [
+  '/item/recommend',
+  '/item/recommendHistory/',
+  '/item/userConversation',
+];
 
 /** Addresses whose answer's result is the sign-in token itself. */
 export const tokenAnswerPaths: readonly string[] = ['/loginByMobile', '/common/refreshToken'];
@@ -190,6 +199,9 @@ export function maskAnswerBody(body: unknown, url: string): string {
   const value = typeof body === 'string' ? tryParse(body) : (body as JsonValue);
   if (isPrivate(path)) {
     return isJsonObject(value) ? maskBody({ ...value, result: hidden }, 'answer') : hidden;
+  }
+  if (chatAnswerPaths.some((part) => path.includes(part)) && isJsonObject(value)) {
+    return maskBody({ ...value, result: hidden }, 'answer');
   }
   if (!tokenAnswerPaths.some((end) => path.endsWith(end))) return maskBody(body, 'answer');
   if (!isJsonObject(value) || typeof value.result !== 'string') return maskBody(body, 'answer');

@@ -19,7 +19,7 @@ import { HttpUtils } from '../request/http_utils';
 import type { ResponseEntity } from '../request/response_entity';
 import { CacheUtil } from '../util/cache_util';
 import { Controller, registry } from '../util/navigation/registry';
-import { SpUtil } from '../util/storage';
+import { AiChatKeys, SpUtil } from '../util/storage';
 import type { Target } from '../generated/json/base/json_target';
 
 /** What sign-in needs of the push and mini-program bridges; start-up supplies the real ones. */
@@ -214,19 +214,11 @@ function currentServices(): SignInServices {
   return registry.tryFind(UserController)?.services ?? noServices;
 }
 
-/** What the device keeps of one account: the cached profile and the assistant's conversations. */
-const accountKeys = [
-  userInfoCacheKey,
-  'ai_chat_histories',
-  'ai_conversations',
-  'conversation_list',
-  'active_conversation_id',
-];
-
 /** Ends the sign-in here: no token, no user, nothing of the account left for the next one. */
 export function clearLogin(): void {
   const user = registry.find(UserController);
   SpUtil.token = '';
   user.clearUserInfo();
-  for (const key of accountKeys) void CacheUtil._storage.remove(key);
+  void CacheUtil._storage.remove(userInfoCacheKey);
+  for (const key of Object.values(AiChatKeys)) SpUtil.remove(key);
 }

@@ -27,6 +27,14 @@ export const SettingKeys = {
   homePageConfig: 'home_page_config_v2',
 } as const;
 
+/** The AI assistant's conversations: they belong to the signed-in account. */
+export const AiChatKeys = {
+  histories: 'ai_chat_histories',
+  conversations: 'ai_conversations',
+  conversationList: 'conversation_list',
+  activeConversationId: 'active_conversation_id',
+} as const;
+
 const store = defaultStore;
 const secureStore = new KeyValueStore(secureStorageBackend);
 /** The sign-in token's store: secure storage on the phone, the settings store in the browser. */
@@ -192,6 +200,10 @@ export class SpUtil {
 
   static setString(key: string, value: string): void {
     void store.set(key, value);
+  }
+
+  static remove(key: string): void {
+    void store.remove(key);
   }
 
   /** Whatever is stored under the key, of the type it was stored with. */

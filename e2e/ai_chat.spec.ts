@@ -1,0 +1,175 @@
+import type {} from './harness/app_entry';
+import { expect, test, type Page } from '@playwright/test';
+import { openApp, signIn, topRoute } from './app_session';
+
+/** Lets the sidebar's slide or the sheet settle before a screenshot for people. */
+const settled = (page: Page) => page.waitForTimeout(400);
+
+async function ask(page: Page, question: string) {
+  const chat = page.locator('.ai-chat');
+  await chat.getByPlaceholder('请输入消息...').fill(question);
+  await chat.getByRole('button', { name: '发送' }).click();
+}
+
+test('asks for insurance, opens a product and works through the conversation list', async ({
+  page,
+}) => {
+  await signIn(page, '13900003701');
+  await openApp(page, '/aiChat');
+  const chat = page.locator('.ai-chat');
+  await expect(chat.getByText('欢迎使用TovaraAI客服')).toBeVisible();
+  await expect(chat.getByText(/您好！我是Tovara的智能客服助手/)).toBeVisible();
+  const send = chat.getByRole('button', { name: '发送' });
+  await expect(send).toBeDisabled();
+  await chat.getByPlaceholder('请输入消息...').fill('   ');
+  await expect(send).toBeDisabled();
+
+  await ask(page, '我是杭州的装修公司，想给工人买雇主险，伤残赔80万');
+  await expect(chat.getByText('为您推荐以下商品：')).toBeVisible();
+  await expect(chat.getByText('AI思考中...')).toHaveCount(0);
+  const cards = chat.locator('.ai-products__card');
+  expect(await cards.count()).toBeGreaterThanOrEqual(2);
+  await settled(page);
+  await page.screenshot({ path: 'test-results/ai_chat_cards.png' });
+
+  await cards.first().getByRole('button', { name: '查看详情' }).click();
+  const sheet = page.getByRole('dialog', { name: '商品详情' });
+  await expect(sheet.getByText(/保障范围覆盖/)).toBeVisible();
+  await settled(page);
+  await page.screenshot({ path: 'test-results/ai_chat_sheet.png' });
+  await sheet.getByRole('button', { name: '更多详情' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect.poll(() => topRoute(page)).toMatch(/^\/itemDetailPage\?itemId=\d+/);
+  await expect(page.locator('.item-detail .item-detail__bottom-bar')).toBeVisible();
+  await page.goBack();
+  await expect.poll(() => topRoute(page)).toBe('/aiChat');
+  await expect(chat.getByText('为您推荐以下商品：')).toBeVisible();
+
+  await chat.getByRole('button', { name: '会话列表' }).click();
+  const side = chat.locator('.ai-side');
+  await expect(side.getByText('会话列表')).toBeVisible();
+  await expect(chat.getByText('欢迎使用TovaraAI客服')).toHaveCount(0);
+  const rows = side.getByRole('option');
+  await expect(rows.first()).toHaveAttribute('aria-selected', 'true');
+  await expect(rows.first()).toContainText('想给工人买雇主险，伤...');
+  await settled(page);
+  await page.screenshot({ path: 'test-results/ai_chat_sidebar.png' });
+
+  await side.getByRole('button', { name: '新建会话' }).click();
+  await expect(rows.first()).toContainText('新会话（首次发送后创建）');
+  await expect(rows.first()).toHaveAttribute('aria-selected', 'true');
+  await expect(rows.first().getByRole('button', { name: '删除会话' })).toHaveCount(0);
+  await expect(chat.getByText('为您推荐以下商品：')).toHaveCount(0);
+
+  await rows.filter({ hasText: '咨询' }).click();
+  await expect(side).toHaveCount(0);
+  await expect(chat.locator('[data-message="user"]').getByText('你好')).toBeVisible();
+
+  // The service keeps its sample conversation: the refusal is said and the row stays.
+  await chat.getByRole('button', { name: '会话列表' }).click();
+  const sample = rows.filter({ hasText: '示例：员工意外险' });
+  await sample.getByRole('button', { name: '删除会话' }).click();
+  const confirm = page.getByRole('dialog').filter({ hasText: '确定要删除这个会话吗？' });
+  await confirm.getByRole('button', { name: '删除' }).click();
+  await expect(page.getByText('删除失败，请稍后重试')).toBeVisible();
+  await expect(sample).toHaveCount(1);
+
+  const asked = rows.filter({ hasText: '我是杭州的装修公司' });
+  await asked.getByRole('button', { name: '删除会话' }).click();
+  await confirm.getByRole('button', { name: '删除' }).click();
+  await expect(asked).toHaveCount(0);
+  await expect(confirm).toHaveCount(0);
+});
+
+test('waits with changing captions, rises with the keyboard and skips unknown messages', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    // A keyboard the test can open: the visual viewport the screen measures it by.
+    const viewport = Object.assign(new EventTarget(), { height: window.innerHeight, offsetTop: 0 });
+    Object.defineProperty(window, 'visualViewport', { get: () => viewport });
+    Object.assign(window, { testViewport: viewport });
+  });
+  await signIn(page, '13900003703');
+  await page.evaluate(async () => {
+    const { SpUtil } = window.appHarness;
+    SpUtil.setJSON('ai_chat_histories', {
+      x1: [
+        { type: 'video', content: '不该出现', timestamp: 1n },
+        { type: 'system', content: '系统通知：会话已恢复', timestamp: 2n },
+      ],
+    });
+    await SpUtil.flush();
+  });
+  await page.route('**/item/userConversation', (route) =>
+    route.fulfill({
+      json: {
+        code: 200,
+        result: [{ conversationId: 'x1', name: '旧会话', updateTime: 1, preview: '' }],
+      },
+    }),
+  );
+  await page.route('**/item/recommendHistory/x1', (route) =>
+    route.fulfill({ json: { code: 200, result: [] } }),
+  );
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let asked = 0;
+  await page.route('**/item/recommend', async (route) => {
+    asked += 1;
+    await held;
+    await route.fulfill({ json: { code: 200, result: { reply: '好的，已为您记录。' } } });
+  });
+  await page.clock.install();
+  await openApp(page, '/aiChat');
+  const chat = page.locator('.ai-chat');
+  await expect(chat.locator('.ai-chat__avatar img')).toHaveAttribute('src', /ai-robot/);
+
+  const field = chat.getByPlaceholder('请输入消息...');
+  await field.fill('第一行');
+  await field.press('Enter');
+  await field.pressSequentially('第二行');
+  await expect(field).toHaveValue('第一行\n第二行');
+  expect(asked).toBe(0);
+  await chat.getByRole('button', { name: '发送' }).click();
+  await expect(chat.getByText('AI思考中...')).toBeVisible();
+  await expect(chat.getByText('正在解析意图中')).toBeVisible();
+  await page.clock.fastForward(5_000);
+  await expect(chat.getByText('正在为您匹配合适的产品')).toBeVisible();
+  await page.clock.fastForward(10_000);
+  await expect(chat.getByText('已成功匹配到产品，正在返回中')).toBeVisible();
+  expect(asked).toBe(1);
+  await page.screenshot({ path: 'test-results/ai_chat_loading.png' });
+  release();
+  await expect(chat.getByText('好的，已为您记录。')).toBeVisible();
+  await expect(chat.getByRole('button', { name: '发送' })).toBeDisabled();
+
+  const area = chat.locator('.ai-chat__input-area');
+  const resting = await area.boundingBox();
+  await page.evaluate(() => {
+    const viewport = (window as unknown as { testViewport: EventTarget & { height: number } })
+      .testViewport;
+    viewport.height = window.innerHeight - 300;
+    viewport.dispatchEvent(new Event('resize'));
+  });
+  await expect.poll(async () => (await area.boundingBox())?.y).toBe((resting?.y ?? 0) - 300);
+  // 150 ms after the keyboard opens the last message scrolls into view above the input.
+  await page.clock.fastForward(200);
+  const last = chat.getByText('好的，已为您记录。');
+  await expect
+    .poll(
+      async () =>
+        ((await last.boundingBox())?.y ?? 9999) + 20 < ((await area.boundingBox())?.y ?? 0),
+    )
+    .toBe(true);
+  await page.screenshot({ path: 'test-results/ai_chat_keyboard.png' });
+
+  await chat.getByRole('button', { name: '会话列表' }).click();
+  await chat.locator('.ai-side').getByRole('option').filter({ hasText: '旧会话' }).click();
+  await expect(chat.getByText('系统通知：会话已恢复')).toBeVisible();
+  await expect(chat.getByText('不该出现')).toHaveCount(0);
+  await expect(chat.locator('.ai-chat__row')).toHaveCount(1);
+
+  await chat.getByRole('button', { name: '返回' }).click();
+  await expect.poll(() => topRoute(page)).toBe('/index');
+});

@@ -1,0 +1,54 @@
+import { observer } from 'mobx-react-lite';
+import type { AiChatLogic } from '../ai_chat_logic';
+
+/**
+ * The list button, the field and the send control. Only this part follows the text, so typing
+ * redraws nothing else.
+ */
+export const InputArea = observer(function InputArea({
+  logic,
+  lift,
+}: {
+  logic: AiChatLogic;
+  lift: number;
+}) {
+  const { state } = logic;
+  return (
+    <div
+      className="ai-chat__input-area"
+      style={lift > 0 ? { transform: `translateY(${-lift}px)` } : undefined}
+    >
+      <button
+        type="button"
+        className="ai-chat__list-button"
+        aria-label="会话列表"
+        onClick={() => state.toggleConversationList()}
+      >
+        ☰
+      </button>
+      <div className="ai-chat__field">
+        <textarea
+          rows={1}
+          value={state.inputText}
+          placeholder="请输入消息..."
+          enterKeyHint="enter"
+          data-track-private
+          onChange={(event) => state.setInputText(event.target.value)}
+        />
+      </div>
+      {state.isLoading ? (
+        <span className="ai-chat__thinking">AI思考中...</span>
+      ) : (
+        <button
+          type="button"
+          className="ai-chat__send"
+          aria-label="发送"
+          disabled={!state.canSend}
+          onClick={() => logic.sendMessage()}
+        >
+          ➤
+        </button>
+      )}
+    </div>
+  );
+});

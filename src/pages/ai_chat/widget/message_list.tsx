@@ -1,0 +1,115 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { observer } from 'mobx-react-lite';
+import { memo, useEffect, useRef, type RefObject } from 'react';
+import type { ChatMessage, ProductEntry } from '../ai_chat_model';
+import type { AiChatLogic } from '../ai_chat_logic';
+import { AiBubble, LoadingBubble, SystemBubble, UserBubble } from './bubbles';
+import { ProductRecommendation } from './product_cards';
+
+const known = new Set(['user', 'ai', 'system', 'ai_loading', 'products']);
+
+/** Rough heights before a row is measured, in units. */
+const estimate = (message: ChatMessage | undefined): number =>
+  message?.type === 'products' ? 706 : message?.type === 'user' ? 130 : 190;
+
+interface RowProps {
+  message: ChatMessage;
+  logic: AiChatLogic;
+  unit: number;
+  onDetail: (entry: ProductEntry) => void;
+}
+
+/** One bubble; drawn again only when its message is replaced. */
+const MessageRow = memo(function MessageRow({ message, logic, unit, onDetail }: RowProps) {
+  const { state } = logic;
+  switch (message.type) {
+    case 'user':
+      return <UserBubble content={message.content} />;
+    case 'ai':
+      return <AiBubble content={message.content} state={state} />;
+    case 'system':
+      return <SystemBubble content={message.content} />;
+    case 'ai_loading':
+      return <LoadingBubble state={state} />;
+    default:
+      return (
+        <ProductRecommendation
+          content={message.content}
+          products={message.products ?? []}
+          unit={unit}
+          onOpen={(entry) => logic.handleProductClick(entry.itemInfo)}
+          onDetail={onDetail}
+        />
+      );
+  }
+});
+
+interface Props {
+  logic: AiChatLogic;
+  unit: number;
+  keyboardHeight: number;
+  /** Set to this list's scroll to its end while it is mounted. */
+  endRef: RefObject<() => void>;
+  onDetail: (entry: ProductEntry) => void;
+}
+
+/** The current history; only the rows on screen are built, unknown types take no room. */
+export const MessageList = observer(function MessageList({
+  logic,
+  unit,
+  keyboardHeight,
+  endRef,
+  onDetail,
+}: Props) {
+  const { store } = logic;
+  const history = store.currentHistory;
+  const messages = history.filter((m) => known.has(m.type));
+  const scroller = useRef<HTMLDivElement>(null);
+  const virtualizer = useVirtualizer({
+    count: messages.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: (i) => estimate(messages[i]) * unit,
+    overscan: 3,
+    paddingStart: 8 * unit,
+    paddingEnd: 16 * unit + keyboardHeight,
+    // The end of the list sits above the input area, wherever the keyboard has put it.
+    scrollPaddingEnd: 16 * unit + keyboardHeight,
+  });
+  const count = messages.length;
+  const countRef = useRef(count);
+  countRef.current = count;
+
+  // The page's scroll requests land here; a new history mounts a new list.
+  useEffect(() => {
+    endRef.current = () => {
+      if (scroller.current && countRef.current > 0) {
+        virtualizer.scrollToIndex(countRef.current - 1, { align: 'end' });
+      }
+    };
+    return () => {
+      endRef.current = () => {};
+    };
+  }, [virtualizer, endRef]);
+
+  return (
+    <div className="ai-chat__list" ref={scroller} data-testid="ai-chat-list">
+      <div className="ai-chat__rows" style={{ height: virtualizer.getTotalSize() }}>
+        {virtualizer.getVirtualItems().map((item) => {
+          const message = messages[item.index];
+          if (!message) return null;
+          return (
+            <div
+              key={item.key}
+              data-index={item.index}
+              ref={virtualizer.measureElement}
+              className="ai-chat__row"
+              style={{ transform: `translateY(${item.start}px)` }}
+            >
+              <MessageRow message={message} logic={logic} unit={unit} onDetail={onDetail} />
+            </div>
+          );
+        })}
+      </div>
+    </div>
+  );
+});
