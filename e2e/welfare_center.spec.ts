@@ -38,19 +38,19 @@ test.describe('the welfare center', () => {
     await expect(shownCards(page).first()).toContainText('拉新任务·');
     expect(asked.some((p) => p.get('type') === '2')).toBe(true);
 
-    // Scrolled up, the tab bar pins directly under the search bar.
+    // Scrolled up, the tab bar pins directly under the search bar: the top of the scroll area.
     const scroller = center(page).locator('.welfare-center__scroll');
     await expect
       .poll(async () => {
         await scroller.evaluate((el) => el.scrollBy(0, 600));
-        const bar = await center(page).locator('.sticky-tab-bar').boundingBox();
+        const bar = await center(page).locator('.welfare-center__bar').boundingBox();
+        const pinned = await center(page).locator('.sticky-tab-bar').boundingBox();
         const area = await scroller.boundingBox();
-        return Math.round((bar?.y ?? -1) - (area?.y ?? -2));
+        return [pinned?.y, area?.y].map((y) =>
+          Math.round((y ?? -1) - (bar?.y ?? 0) - (bar?.height ?? 0)),
+        );
       })
-      .toBe(0);
-    const bar = await center(page).locator('.welfare-center__bar').boundingBox();
-    const pinned = await center(page).locator('.sticky-tab-bar').boundingBox();
-    expect(Math.round(pinned?.y ?? 0)).toBe(Math.round((bar?.y ?? 0) + (bar?.height ?? 0)));
+      .toEqual([0, 0]);
     await page.screenshot({ path: 'screenshots/welfare_center_pinned.png' });
 
     // A keyword reloads both built lists; a tab first shown later uses it too.
