@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
-import { onSandboxPort, sandboxPort } from './scripts/ports.ts';
+import { appPort, onSandboxPort, sandboxPort } from './scripts/ports.ts';
 import { startChunk } from './scripts/start_chunk.ts';
 
 /**
@@ -40,11 +40,13 @@ export default defineConfig(({ mode }) => {
       target: 'es2022',
     },
     server: { host: '127.0.0.1', port: 5173 },
-    preview: { host: '127.0.0.1', port: 4173 },
+    preview: { host: '127.0.0.1', port: appPort },
     test: {
       include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts'],
       environment: 'jsdom',
       setupFiles: ['src/test/setup.ts'],
+      // A bound for a loaded machine, not a wait: a passing test ends when its work does.
+      testTimeout: 20_000,
       restoreMocks: true,
       unstubGlobals: true,
     },

@@ -7,7 +7,7 @@ import { expect, test, type Page } from '@playwright/test';
 async function openApp(page: Page, first: string) {
   await page.goto(`/harness/app.html?first=${encodeURIComponent(first)}`);
   await page.waitForFunction(() => window.appHarness !== undefined);
-  await page.evaluate(() => window.appHarness.ready);
+  await page.evaluate(async () => void (await window.appHarness.ready));
 }
 
 const topRoute = (page: Page) => page.evaluate(() => window.appHarness.Get.current?.fullName ?? '');

@@ -9,7 +9,7 @@ export async function openApp(page: Page, first: string): Promise<void> {
   );
   await page.goto(`/harness/app.html?first=${encodeURIComponent(first)}`);
   await page.waitForFunction(() => window.appHarness !== undefined);
-  await page.evaluate(() => window.appHarness.ready);
+  await page.evaluate(async () => void (await window.appHarness.ready));
 }
 
 export const topRoute = (page: Page) =>

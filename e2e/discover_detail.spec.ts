@@ -1,18 +1,15 @@
 import type {} from './harness/app_entry';
 import { sandboxOrigin } from '../scripts/ports';
 import { expect, test, type Page } from '@playwright/test';
+import { settled } from './settle';
 import { openApp, signIn, topRoute } from './app_session';
 
 /** A finger's tap; the gallery closes on taps, not on mouse clicks. */
 async function tapAt(page: Page, x = 187, y = 300) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  await page.waitForTimeout(60);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
-
-/** Lets a page's slide-in finish before a screenshot. */
-const settled = (page: Page) => page.waitForTimeout(400);
 
 interface ArticleRecord {
   id: string;
@@ -75,7 +72,7 @@ test('reads an article: pictures, gallery, collecting and back to the feed', asy
   await expect(page.locator('.discover-page .content-card').first()).toBeVisible();
 });
 
-test('shows no bars while loading, one picture without dots and none without pictures', async ({
+test('shows only the back bar while loading, one picture without dots and none without pictures', async ({
   page,
 }) => {
   await openApp(page, '/index');
@@ -98,7 +95,9 @@ test('shows no bars while loading, one picture without dots and none without pic
   );
   const detail = page.locator('.discover-detail');
   await expect(detail.locator('[data-state="loading"]')).toBeVisible();
-  await expect(detail.locator('.adm-nav-bar')).toHaveCount(0);
+  // Back stays possible while loading; the author and the actions wait for the article.
+  await expect(detail.locator('.adm-nav-bar-back')).toBeVisible();
+  await expect(detail.locator('.discover-detail__author')).toHaveCount(0);
   await expect(detail.locator('.discover-detail__bottom')).toHaveCount(0);
   release();
   await expect(detail.getByText('文章71')).toBeVisible();

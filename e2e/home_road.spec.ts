@@ -1,10 +1,8 @@
 import type {} from './harness/app_entry';
 import { sandboxOrigin } from '../scripts/ports';
 import { expect, test, type Page } from '@playwright/test';
+import { settled } from './settle';
 import { openApp, signIn, topRoute } from './app_session';
-
-/** Lets a page's slide-in finish before a screenshot. */
-const settled = (page: Page) => page.waitForTimeout(400);
 
 const home = (page: Page) => page.locator('.home-page');
 
@@ -85,12 +83,21 @@ test.describe('the mine tab', () => {
     await expect(mine.getByText('全部购买')).toBeVisible();
     await expect(mine.getByText('你可能喜欢')).toBeVisible();
     await settled(page);
+    const bar = mine.locator('.mine-page__bar');
+    // Clear at the very top, white from the first pixel scrolled.
+    await expect(bar).toHaveCSS('background-color', 'rgba(255, 255, 255, 0)');
     await page.screenshot({ path: 'screenshots/mine_top.png' });
-    await mine.locator('.mine-page__scroll').evaluate((el) => el.scrollBy(0, 300));
-    await expect(mine.locator('.mine-page__bar')).toHaveCSS(
-      'background-color',
-      'rgb(255, 255, 255)',
-    );
+    const scroller = mine.locator('.mine-page__scroll');
+    for (const [top, look] of [
+      [1, 'rgb(255, 255, 255)'],
+      [300, 'rgb(255, 255, 255)'],
+      [0, 'rgba(255, 255, 255, 0)'],
+      [300, 'rgb(255, 255, 255)'],
+    ] as const) {
+      await scroller.evaluate((el, y) => el.scrollTo(0, y), top);
+      await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBe(top);
+      await expect(bar).toHaveCSS('background-color', look);
+    }
     await page.screenshot({ path: 'screenshots/mine_scrolled.png' });
   });
 });

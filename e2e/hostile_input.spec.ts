@@ -1,5 +1,6 @@
 import type {} from './harness/app_entry';
 import { expect, test, type Page } from '@playwright/test';
+import { sandboxSmsCode } from '../sandbox/db';
 import { sandboxOrigin, sandboxPort } from '../scripts/ports';
 
 /** Script that, run in the app's origin, would write the stored token onto the app's page. */
@@ -10,7 +11,7 @@ const scriptAddress = `javascript:${reveal}//http`;
 /** A sign-in token the sandbox issued. */
 async function sandboxToken(page: Page): Promise<string> {
   const answer = await page.request.post(`${sandboxOrigin}/loginByMobile`, {
-    data: { mobile: '13700004321', code: '123456' },
+    data: { mobile: '13700004321', code: sandboxSmsCode },
   });
   const body = (await answer.json()) as { result: string };
   return body.result;

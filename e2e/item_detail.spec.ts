@@ -1,6 +1,7 @@
 import type {} from './harness/app_entry';
 import { expect, test, type Page } from '@playwright/test';
 import { signIn, topRoute } from './app_session';
+import { settled } from './settle';
 
 /** The id of a listed product of a category, by its place in the list. */
 function productId(page: Page, categoryId: string, index: number) {
@@ -28,9 +29,6 @@ async function openDetail(page: Page, itemId: string, source: string) {
   );
   await expect(page.locator('.item-detail .item-detail__bottom-bar')).toBeVisible();
 }
-
-/** Lets a page's slide-in or a sheet's rise finish before a screenshot. */
-const settled = (page: Page) => page.waitForTimeout(400);
 
 test('collects and buys a service product, landing on the payment result', async ({ page }) => {
   await signIn(page, '13700005678');

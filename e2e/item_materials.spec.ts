@@ -4,7 +4,7 @@ import { expect, test } from '@playwright/test';
 test("product materials: groups, posters, a group's files and the preview", async ({ page }) => {
   await page.goto('/harness/app.html?first=/index');
   await page.waitForFunction(() => window.appHarness !== undefined);
-  await page.evaluate(() => window.appHarness.ready);
+  await page.evaluate(async () => void (await window.appHarness.ready));
   await page.evaluate(
     () => void window.appHarness.Get.toNamed('/itemMaterials', { arguments: { itemId: '88' } }),
   );

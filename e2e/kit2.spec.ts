@@ -1,5 +1,6 @@
 import type {} from './harness/kit2_widgets';
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { atRest } from './settle';
 
 /** One view of the UI kit 2 harness, on a fixed day: the sandbox's orders end on 2026-12-21. */
 async function openKit(page: Page, view: string) {
@@ -12,37 +13,34 @@ async function openKit(page: Page, view: string) {
 const shownCards = (page: Page) =>
   page.locator('.tab-bar-view__page[aria-hidden="false"] .fixture-order');
 
-/** Drags a wheel column with a finger by whole items (positive: to earlier values) and lets go. */
+/**
+ * Drags a wheel column with a finger by whole items (positive: to earlier values) and lets go.
+ * The finger's pace is set by the touch events' own times, not by waiting between them.
+ */
 async function turnWheel(page: Page, column: Locator, items: number) {
   // The sheet slides in first.
-  let box = await column.boundingBox();
-  for (
-    let last = undefined as number | undefined;
-    box?.y !== last;
-    box = await column.boundingBox()
-  ) {
-    last = box?.y;
-    await page.waitForTimeout(100);
-  }
+  await atRest(column);
+  const box = await column.boundingBox();
   const item = await column.locator('.adm-picker-view-column-item').first().boundingBox();
   if (!box || !item) throw new Error('the wheel is not on screen');
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at?: number) =>
+  const start = Date.now() / 1000;
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', ms: number, at?: number) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: at === undefined ? [] : [{ x, y: at }],
+      timestamp: start + ms / 1000,
     });
-  await touch('touchStart', y);
-  for (let step = 1; step <= 10; step++) {
-    await touch('touchMove', y + (items * item.height * step) / 10);
-    await page.waitForTimeout(16);
-  }
+  const end = y + items * item.height;
+  await touch('touchStart', 0, y);
+  for (let step = 1; step <= 10; step++)
+    await touch('touchMove', step * 16, y + ((end - y) * step) / 10);
   // Held still before letting go, so the wheel does not fling on.
-  await page.waitForTimeout(150);
-  await touch('touchEnd');
-  await page.waitForTimeout(600);
+  await touch('touchMove', 310, end);
+  await touch('touchEnd', 320);
+  await atRest(column.locator('.adm-picker-view-column-wheel'));
   return column.locator('[data-selected="true"]').innerText();
 }
 
@@ -133,18 +131,18 @@ test.describe('tabbed list-page template', () => {
     await page.screenshot({ path: 'screenshots/kit2_tabs.png' });
 
     // A swipe of the content selects the next tab once it comes to rest.
+    // The finger's pace is set by the events' own times.
     const cdp = await page.context().newCDPSession(page);
-    const swipe = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
+    const start = Date.now() / 1000;
+    const swipe = (type: 'touchStart' | 'touchMove' | 'touchEnd', step: number, x?: number) =>
       cdp.send('Input.dispatchTouchEvent', {
         type,
         touchPoints: x === undefined ? [] : [{ x, y: 400 }],
+        timestamp: start + (step * 16) / 1000,
       });
-    await swipe('touchStart', 300);
-    for (let x = 280; x >= 60; x -= 20) {
-      await swipe('touchMove', x);
-      await page.waitForTimeout(16);
-    }
-    await swipe('touchEnd');
+    await swipe('touchStart', 0, 300);
+    for (let x = 280, step = 1; x >= 60; x -= 20, step++) await swipe('touchMove', step, x);
+    await swipe('touchEnd', 13);
     await expect(page.getByRole('tab', { name: '服务中' })).toHaveAttribute(
       'aria-selected',
       'true',

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import type {} from './harness/kit3';
+import { settled } from './settle';
 
 /** Opens one screen of the kit3 harness and collects the console. */
 async function open(page: Page, view: string, query = ''): Promise<string[]> {
@@ -288,7 +289,7 @@ test.describe('publish sheet', () => {
     await open(page, 'publish');
     await page.getByRole('button', { name: '发布' }).click();
     await expect(page.getByText('请选择想要发布的内容')).toBeVisible();
-    await page.waitForTimeout(600);
+    await settled(page);
     await page.screenshot({ path: 'screenshots/kit3_publish.png' });
     await page.getByRole('button', { name: /新增资讯/ }).click();
     await expect(page.getByTestId('stub-route')).toHaveText('/LoginPage');

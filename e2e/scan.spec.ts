@@ -4,7 +4,7 @@ import { expect, test } from '@playwright/test';
 test('the scan page shows the camera under its bar and closes with back', async ({ page }) => {
   await page.goto('/harness/app.html?first=/index');
   await page.waitForFunction(() => window.appHarness !== undefined);
-  await page.evaluate(() => window.appHarness.ready);
+  await page.evaluate(async () => void (await window.appHarness.ready));
   await page.evaluate(() => void window.appHarness.Get.toNamed('/scanPage'));
   const scan = page.locator('[data-route="/scanPage"]');
   await expect(scan.getByText('扫码')).toBeVisible();

@@ -29,3 +29,36 @@ test('the sandbox answers with CORS headers and a JSON 404 for unknown paths', a
   expect(missing.headers()['access-control-allow-origin']).toBeTruthy();
   expect(await missing.json()).toMatchObject({ code: 404 });
 });
+
+test('a first start asks for nothing the server lacks, and names its icon and manifest', async ({
+  page,
+  request,
+}) => {
+  const missing: string[] = [];
+  page.on('response', (response) => {
+    if (response.status() >= 400) missing.push(`${response.status()} ${response.url()}`);
+  });
+  page.on('requestfailed', (failed) => missing.push(`failed ${failed.url()}`));
+  await page.goto('/');
+  await expect(page.getByText('用户协议', { exact: true })).toBeVisible();
+
+  const linked = await page.evaluate(() => ({
+    icon: document.querySelector<HTMLLinkElement>('link[rel="icon"]')?.href ?? '',
+    manifest: document.querySelector<HTMLLinkElement>('link[rel="manifest"]')?.href ?? '',
+  }));
+  const icon = await request.get(linked.icon);
+  expect(icon.headers()['content-type']).toMatch(/^image\/svg\+xml/);
+  const manifest = await request.get(linked.manifest);
+  expect(manifest.ok()).toBe(true);
+  const named = (await manifest.json()) as { icons: { src: string }[] };
+  expect(named).toMatchObject({
+    name: 'Tovara',
+    orientation: 'portrait',
+    display: 'standalone',
+    theme_color: await page.locator('meta[name="theme-color"]').getAttribute('content'),
+  });
+  for (const { src } of named.icons) {
+    expect((await request.get(new URL(src, linked.manifest).href)).ok(), src).toBe(true);
+  }
+  expect(missing).toEqual([]);
+});

@@ -7,7 +7,20 @@ async function startFresh(page: Page) {
   await page.clock.install();
   await page.goto('/harness/app.html');
   await page.waitForFunction(() => window.appHarness !== undefined);
-  await page.evaluate(() => window.appHarness.ready);
+  await page.evaluate(async () => void (await window.appHarness.ready));
+}
+
+/** Stops the page's clock about now; a slow machine may have passed the moment aimed at. */
+async function pauseClock(page: Page) {
+  for (;;) {
+    const soon = (await page.evaluate(() => Date.now())) + 250;
+    try {
+      await page.clock.pauseAt(soon);
+      return;
+    } catch (error) {
+      if (!String(error).includes('to the past')) throw error;
+    }
+  }
 }
 
 const topRoute = (page: Page) => page.evaluate(() => window.appHarness.Get.current?.fullName ?? '');
@@ -22,6 +35,7 @@ async function setHidden(page: Page, hidden: boolean) {
 test('a new user: consent, splash, the mine tab, SMS sign-in and back on the mine tab', async ({
   page,
 }) => {
+  const versionChecked = page.waitForResponse((r) => r.url().includes('/common/appLastVersion'));
   await startFresh(page);
   const consent = page.getByRole('dialog');
   await expect(consent.getByText('用户协议', { exact: true })).toBeVisible();
@@ -35,10 +49,12 @@ test('a new user: consent, splash, the mine tab, SMS sign-in and back on the min
   const shell = page.locator('[data-route="/index"]');
   const bar = shell.locator('nav.tab-navigator__bar');
   await expect(bar.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
-  // The sandbox publishes a newer build: the update prompt shows over the shell.
-  await expect(page.getByRole('dialog', { name: '发现新版本' })).toBeVisible();
+  // The sandbox publishes the running build: no update prompt covers the shell, so the taps
+  // below reach it.
+  await versionChecked;
+  const prompt = page.getByRole('dialog', { name: '发现新版本' });
+  await expect(prompt).toHaveCount(0);
   await page.screenshot({ path: 'screenshots/startup_index.png' });
-  await page.getByRole('button', { name: '关闭' }).click();
 
   await bar.getByRole('tab', { name: '我的' }).click();
   await expect(shell.getByText('登录后可查看更多内容')).toBeVisible();
@@ -47,12 +63,15 @@ test('a new user: consent, splash, the mine tab, SMS sign-in and back on the min
 
   const login = page.locator('[data-route="/LoginPage"]');
   await login.getByPlaceholder('请输入手机号').fill('13800138000');
+  // From here the countdown moves with the test's clock only, however slow the machine.
+  await pauseClock(page);
   const sent = page.waitForResponse((r) => r.url().includes('/common/sendCode'));
   await login.getByText('获取验证码').click();
   await sent;
   await expect(login.getByText('60秒')).toBeVisible();
   await page.clock.runFor(1000);
   await expect(login.getByText('59秒')).toBeVisible();
+  await page.clock.resume();
   await login.getByPlaceholder('请输入验证码').fill(sandboxSmsCode);
   await login.getByRole('checkbox').click();
   await page.screenshot({ path: 'screenshots/startup_login.png' });
@@ -69,6 +88,7 @@ test('a new user: consent, splash, the mine tab, SMS sign-in and back on the min
   });
   expect(nickname).not.toBe('');
   await expect(shell.getByText(nickname).first()).toBeVisible();
+  await expect(prompt).toHaveCount(0);
   await page.screenshot({ path: 'screenshots/startup_signed_in.png' });
 
   // Away for 11 s: the return reloads the badge counters.
@@ -90,7 +110,7 @@ test('refusing consent ends at the closed state', async ({ page }) => {
 test('ten quick taps on the sign-in logo open the developer options', async ({ page }) => {
   await page.goto('/harness/app.html?first=/LoginPage');
   await page.waitForFunction(() => window.appHarness !== undefined);
-  await page.evaluate(() => window.appHarness.ready);
+  await page.evaluate(async () => void (await window.appHarness.ready));
   const logo = page.locator('[data-route="/LoginPage"]').getByAltText('Tovara');
   for (let i = 0; i < 10; i++) await logo.click();
   await expect.poll(() => topRoute(page)).toBe('/debugPage');
@@ -101,7 +121,7 @@ test('a start with a stored token refreshes it, loads the user and opens the tab
 }) => {
   await page.goto('/harness/app.html?first=/index');
   await page.waitForFunction(() => window.appHarness !== undefined);
-  await page.evaluate(() => window.appHarness.ready);
+  await page.evaluate(async () => void (await window.appHarness.ready));
   await page.evaluate(async (code) => {
     const { HttpUtils, Types, SpUtil } = window.appHarness;
     const answer = await HttpUtils.post('/loginByMobile', Types.text, {
@@ -123,7 +143,7 @@ test('a start with a stored token refreshes it, loads the user and opens the tab
 test('the guide page\'s "跳过" leaves the tab shell as the only page', async ({ page }) => {
   await page.goto('/harness/app.html?first=/index');
   await page.waitForFunction(() => window.appHarness !== undefined);
-  await page.evaluate(() => window.appHarness.ready);
+  await page.evaluate(async () => void (await window.appHarness.ready));
   await page.evaluate(() => void window.appHarness.Get.toNamed('/guide'));
   const guide = page.locator('[data-route="/guide"]');
   await expect(guide.getByText('跳过')).toBeVisible();

@@ -1,4 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
+import { layoutFaults } from './layout_check';
+import { picturesDone, settled } from './settle';
 
 /** Opens one screen of the component gallery and collects the console. */
 async function openGallery(page: Page, view: string): Promise<string[]> {
@@ -11,11 +13,10 @@ async function openGallery(page: Page, view: string): Promise<string[]> {
 
 const card = (page: Page, name: string) => page.locator(`[data-card="${name}"]`);
 
-/** A finger tap that lasts a moment, as the gallery ignores taps of no duration. */
+/** A finger tap; the gallery closes on taps, not on mouse clicks. */
 async function tapAt(page: Page, x = 187, y = 300) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  await page.waitForTimeout(60);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
@@ -98,7 +99,8 @@ test.describe('component gallery', () => {
     await expect(
       page.getByTestId('image-broken-fallback').locator('.cached-image__fill img'),
     ).toBeVisible();
-    await page.waitForTimeout(300);
+    // Once every picture has loaded or failed, none has reported a size again.
+    await picturesDone(page.locator('body'));
     await expect(page.getByTestId('image-sizes')).toHaveText('300x200');
     expect(logs.some((line) => line.startsWith('图片加载失败: http'))).toBe(true);
   });
@@ -168,32 +170,72 @@ test.describe('component gallery', () => {
   });
 });
 
-test.describe('card screenshots at 375 x 816', () => {
+test.describe('cards at 375 x 816', () => {
   for (const [view, cards] of [
     ['controls', ['buttons', 'input', 'checkbox']],
     ['states', ['loading-container', 'empty-widget', 'skeletons', 'logged']],
     ['cards', ['products', 'edge-cards', 'articles', 'price-tag', 'avatar-icons', 'swiper']],
     ['media', ['images', 'html']],
   ] as const) {
-    test(`${view} cards`, async ({ page }) => {
+    test(`${view}: each card spans the screen less its margins and holds its pictures and texts`, async ({
+      page,
+    }) => {
       await openGallery(page, view);
-      await page.waitForLoadState('networkidle');
       for (const name of cards) {
         const section = card(page, name);
         await section.scrollIntoViewIfNeeded();
-        await page.waitForTimeout(200);
+        await picturesDone(section);
+        await settled(page);
+        const box = await section.boundingBox();
+        expect(box, name).toMatchObject({ x: 10, width: 355 });
+        expect(box?.height, name).toBeGreaterThan(30);
+        expect(await layoutFaults(section), name).toEqual([]);
+        for (const item of await section.locator('.content-card').all()) {
+          expect(await layoutFaults(item), `${name} card`).toEqual([]);
+        }
         await section.screenshot({ path: `screenshots/ui_kit_${view}_${name}.png` });
       }
     });
   }
 
   for (const view of ['list', 'articles', 'recommend']) {
-    test(`${view} screen`, async ({ page }) => {
+    test(`${view} screen: the cards in sight fit the screen and hold their pictures and texts`, async ({
+      page,
+    }) => {
       await openGallery(page, view);
-      await expect(page.locator('.content-card').first()).toBeVisible();
-      await page.waitForLoadState('networkidle');
-      await page.waitForTimeout(800);
+      const cards = page.locator('.content-card');
+      await expect(cards.first()).toBeVisible();
+      await picturesDone(page.locator('body'));
+      await settled(page);
+      const inSight = [];
+      for (const item of await cards.all()) {
+        const box = await item.boundingBox();
+        if (box && box.y < 816 && box.y + box.height > 0) inSight.push(item);
+      }
+      expect(inSight.length).toBeGreaterThan(1);
+      for (const [index, item] of inSight.entries()) {
+        expect(await layoutFaults(item), `card ${index}`).toEqual([]);
+      }
       await page.screenshot({ path: `screenshots/ui_kit_${view}.png` });
     });
   }
+});
+
+test('the card check sees a text that runs over and a picture out of the box', async ({ page }) => {
+  await openGallery(page, 'controls');
+  const section = card(page, 'buttons');
+  expect(await layoutFaults(section)).toEqual([]);
+  await section.evaluate((el) => {
+    const label = document.createElement('div');
+    label.style.cssText = 'width: 40px; white-space: nowrap';
+    label.textContent = '一段放不下的很长的说明文字';
+    const picture = document.createElement('img');
+    picture.style.cssText = 'display: block; width: 400px; height: 10px';
+    picture.src = 'data:image/gif;base64,R0lGODlhAQABAAAAACw=';
+    el.append(label, picture);
+  });
+  expect(await layoutFaults(section)).toEqual([
+    'picture img runs out of the card',
+    '"一段放不下的很长的说明文字" runs over div',
+  ]);
 });

@@ -10,29 +10,41 @@ async function openList(page: Page, query: string) {
 const rowCount = (page: Page) =>
   page.evaluate(() => window.galleryList?.currentState?.dataList.length ?? -1);
 
-/** Scrolls the list's own scroller to its end until `done` holds. */
-async function scrollToEnd(page: Page, done: () => Promise<boolean>) {
-  for (let i = 0; i < 60 && !(await done()); i++) {
-    await page.locator('.refresh-listview').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await page.waitForTimeout(150);
-  }
+/**
+ * Scrolls the list's own scroller to its end, again as pages come, until its footer shows the
+ * status. Looking and scrolling are one step in the page: a scroll after a failed page would ask
+ * for it again.
+ */
+async function scrollToEnd(page: Page, status: 'noMore' | 'failed') {
+  await expect
+    .poll(
+      () =>
+        page.locator('.refresh-listview').evaluate((el, wanted) => {
+          const shown = el.querySelector('.refresh-listview__footer .refresh-indicator');
+          if (shown?.getAttribute('data-status') === wanted) return true;
+          el.scrollTo(0, el.scrollHeight);
+          return false;
+        }, status),
+      { intervals: [100], timeout: 30_000 },
+    )
+    .toBe(true);
 }
 
 /** A finger drag down from the top of the list; `hold` runs before the finger lifts. */
 async function pullDown(page: Page, hold: () => Promise<void> = async () => {}) {
+  // The finger's pace is set by the events' own times.
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, y?: number) =>
+  const start = Date.now() / 1000;
+  const touch = (type: string, step: number, y?: number) =>
     cdp.send('Input.dispatchTouchEvent', {
       type: type as 'touchStart',
       touchPoints: y === undefined ? [] : [{ x: 180, y }],
+      timestamp: start + (step * 16) / 1000,
     });
-  await touch('touchStart', 150);
-  for (let step = 1; step <= 12; step++) {
-    await touch('touchMove', 150 + step * 25);
-    await page.waitForTimeout(16);
-  }
+  await touch('touchStart', 0, 150);
+  for (let step = 1; step <= 12; step++) await touch('touchMove', step, 150 + step * 25);
   await hold();
-  await touch('touchEnd');
+  await touch('touchEnd', 13);
 }
 
 const footer = (page: Page) => page.locator('.refresh-listview__footer .refresh-indicator');
@@ -43,7 +55,7 @@ test.describe('paging list in the browser', () => {
     await expect(page.locator('.skeleton-product').first()).toBeVisible();
     await expect(page.locator('.content-card').first()).toBeVisible();
     expect(await rowCount(page)).toBe(20);
-    await scrollToEnd(page, async () => (await footer(page).textContent()) === '没有更多数据了');
+    await scrollToEnd(page, 'noMore');
     await expect(footer(page)).toHaveText('没有更多数据了');
     expect(await rowCount(page)).toBe(45);
   });
@@ -75,7 +87,8 @@ test.describe('paging list in the browser', () => {
     await pullDown(page);
     const head = page.locator('.adm-pull-to-refresh-head .refresh-indicator');
     await expect(head).toHaveText('刷新失败');
-    await page.waitForTimeout(700);
+    // The head has shown its last text once it has closed.
+    await expect(page.locator('.adm-pull-to-refresh-head')).toHaveCSS('height', '0px');
     expect(texts).not.toContain('刷新成功');
     expect(await rowCount(page)).toBe(20);
   });
@@ -89,10 +102,7 @@ test.describe('paging list in the browser', () => {
     });
     await openList(page, 'view=rows&rows=60&failOnce=2');
     await expect(page.locator('[data-row="0"]')).toBeVisible();
-    await scrollToEnd(
-      page,
-      async () => (await footer(page).getAttribute('data-status')) === 'failed',
-    );
+    await scrollToEnd(page, 'failed');
     await expect(footer(page)).toContainText('加载失败');
     await footer(page).getByRole('button', { name: '重新加载' }).click();
     await expect.poll(() => rowCount(page)).toBe(40);
@@ -158,17 +168,30 @@ test.describe('paging list in the browser', () => {
         ];
       });
     const scroller = page.locator('.refresh-listview');
+    // Points down the visible part of the list that no drawn card covers.
+    const gaps = () =>
+      scroller.evaluate((el) => {
+        const view = el.getBoundingClientRect();
+        const rects = [...el.querySelectorAll<HTMLElement>('[data-index]')]
+          .filter((box) => Number(box.dataset.index) >= 0)
+          .map((box) => box.getBoundingClientRect());
+        const open: number[] = [];
+        for (let y = view.top + 5; y < view.bottom; y += 40) {
+          if (!rects.some((r) => r.top <= y && y <= r.bottom + 12)) open.push(Math.round(y));
+        }
+        return open;
+      });
     for (const top of [1500, 4000, 7000, 2500, 0]) {
       await scroller.evaluate((el, y) => el.scrollTo(0, y), top);
-      await page.waitForTimeout(300);
-      expect(await mismatches()).toEqual([]);
+      // Drawn for where the list now stands, and every drawn card right.
+      await expect.poll(async () => [...(await gaps()), ...(await mismatches())]).toEqual([]);
     }
   });
 
   test('keeps the page small while hundreds of rows are loaded', async ({ page }) => {
     await openList(page, 'view=rows&rows=300');
     await expect(page.locator('[data-row="0"]')).toBeVisible();
-    await scrollToEnd(page, async () => (await footer(page).textContent()) === '没有更多数据了');
+    await scrollToEnd(page, 'noMore');
     expect(await rowCount(page)).toBe(300);
     const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
     expect(nodes).toBeLessThan(600);

@@ -7,10 +7,12 @@ import { customerHandlers } from './handlers/customers';
 import { detailHandlers } from './handlers/details';
 import { fileHandlers } from './handlers/files';
 import { h5Handlers } from './handlers/h5';
+import { identifyHandlers } from './handlers/identify';
 import { loginHandlers } from './handlers/login';
 import { newsHandlers } from './handlers/news';
 import { messageHandlers } from './handlers/messages';
 import { paymentHandlers } from './handlers/payment';
+import { posterHandlers } from './handlers/posters';
 import { productHandlers } from './handlers/products';
 import { pushHandlers } from './handlers/push';
 import { shareHandlers } from './handlers/share';
@@ -36,6 +38,7 @@ export const handlers: RequestHandler[] = [
   ...commonHandlers,
   ...aiChatHandlers,
   ...shareHandlers,
+  ...posterHandlers,
   ...paymentHandlers,
   ...pushHandlers,
   ...uiKitHandlers,
@@ -49,4 +52,5 @@ export const handlers: RequestHandler[] = [
   ...productHandlers,
   ...taskHandlers,
   ...customerHandlers,
+  ...identifyHandlers,
 ];

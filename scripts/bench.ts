@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { benchJsonPages } from './bench_json';
 import { benchLongList } from './bench_long_list';
+import { benchPoster } from './bench_poster';
 
 /**
  * Reports the production bundle: what start-up loads (the entry and its static imports) and each
@@ -75,6 +76,7 @@ for (const [key, chunk] of lazy.sort(([a], [b]) => a.localeCompare(b))) {
 
 benchJsonPages();
 await benchLongList();
+await benchPoster();
 
 /** A returning user's browser profile: consent given and the first start done. */
 async function consentedProfile(origin: string): Promise<string> {

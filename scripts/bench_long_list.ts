@@ -1,4 +1,4 @@
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import type {} from '../e2e/harness/gallery/gallery';
 import type {} from '../e2e/harness/gallery/list_view';
@@ -17,7 +17,7 @@ const taskBudgetMs = 50;
 
 const nodeBudget = 1400;
 
-async function waitForServer(url: string): Promise<void> {
+export async function waitForServer(url: string): Promise<void> {
   for (let i = 0; i < 100; i++) {
     try {
       if ((await fetch(url)).ok) return;
@@ -260,37 +260,46 @@ async function measure(page: DevtoolsPage, list: ListRun): Promise<Run> {
   );
 }
 
+/**
+ * Builds the harness pages and serves them beside the app and the sandbox, both on the ports of
+ * `env`: the pages name the sandbox port they were built for.
+ */
+export function serveHarness(env: Record<string, string> = {}): ChildProcess {
+  if (!existsSync('dist/index.html')) throw new Error('dist/ has no build');
+  const run = { ...process.env, ...env };
+  spawnSync('npx', ['vite', 'build', '-c', 'vite.harness.config.ts'], {
+    stdio: 'ignore',
+    env: run,
+  });
+  return spawn('npx', ['tsx', 'scripts/serve.ts'], {
+    stdio: 'ignore',
+    detached: true,
+    env: { ...run, SERVE_HARNESS: '1' },
+  });
+}
+
+/** A new page at the phone size the app is designed for. */
+export async function phonePage(browser: DevtoolsBrowser): Promise<DevtoolsPage> {
+  const page = await browser.newPage();
+  await page.send('Emulation.setDeviceMetricsOverride', {
+    width: 375,
+    height: 816,
+    deviceScaleFactor: 2,
+    mobile: true,
+  });
+  return page;
+}
+
 export async function benchLongList(): Promise<void> {
   console.log(`long lists           ${cards} cards in 50 pages each, Chromium, 4x CPU slowdown`);
-  let server: ReturnType<typeof spawn> | undefined;
+  let server: ChildProcess | undefined;
   let browser: DevtoolsBrowser | undefined;
   try {
-    if (!existsSync('dist/index.html')) throw new Error('dist/ has no build');
-    // The harness is built for the sandbox port it will talk to.
-    spawnSync('npx', ['vite', 'build', '-c', 'vite.harness.config.ts'], {
-      stdio: 'ignore',
-      env: { ...process.env, SANDBOX_PORT: String(sandboxPort) },
-    });
-    server = spawn('npx', ['tsx', 'scripts/serve.ts'], {
-      stdio: 'ignore',
-      detached: true,
-      env: {
-        ...process.env,
-        SERVE_HARNESS: '1',
-        APP_PORT: String(appPort),
-        SANDBOX_PORT: String(sandboxPort),
-      },
-    });
+    server = serveHarness({ APP_PORT: String(appPort), SANDBOX_PORT: String(sandboxPort) });
     await waitForServer(`http://127.0.0.1:${appPort}/harness/gallery.html`);
     browser = launchChromium('/usr/bin/chromium');
     for (const list of lists) {
-      const page = await browser.newPage();
-      await page.send('Emulation.setDeviceMetricsOverride', {
-        width: 375,
-        height: 816,
-        deviceScaleFactor: 2,
-        mobile: true,
-      });
+      const page = await phonePage(browser);
       await page.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
       await page.send('Emulation.setLocaleOverride', { locale: 'zh-CN' });
       await servePicturesAsJpeg(page);

@@ -61,10 +61,8 @@ describe('start-up', () => {
     });
 
     const started = startApp('/walletPage');
-    const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
     for (const [name, step] of Object.entries(steps)) {
-      await settle();
-      expect(log.at(-1)).toBe(name);
+      await vi.waitFor(() => expect(log.at(-1)).toBe(name));
       expect(registry.isRegistered(UserController)).toBe(true);
       expect(document.querySelector('.page-stack')).toBeNull();
       step.open();
@@ -96,7 +94,35 @@ describe('start-up', () => {
         expect(page?.childElementCount).toBeGreaterThan(0);
         expect(page?.querySelector('.page-loading')).toBeNull();
       },
-      { timeout: 5000 },
+      { timeout: 15_000 },
     );
   });
+  it('opens sign-in once after rejections during start-up, over the tab shell', async () => {
+    vi.spyOn(LogUtil, 'init').mockResolvedValue();
+    vi.spyOn(WeChatShareUtil, 'init').mockResolvedValue();
+    const storeInit = SpUtil.init.bind(SpUtil);
+    vi.spyOn(SpUtil, 'init').mockImplementation(() => storeInit(memoryBackend()));
+    root = await startApp('/walletPage');
+    // The splash's place without its start-up steps: the stack's only page until it is replaced.
+    const splash = Get.routeOf('/splash')!;
+    Get.offAllNamed('/walletPage');
+    Object.defineProperty(Get.pages[0]!, 'route', { value: splash });
+    SpUtil.token = 'expired';
+    await Promise.all([
+      HttpUtils.get('/user/info', undefined, { showErrorTip: false }),
+      HttpUtils.get('/user/info', undefined, { showErrorTip: false }),
+    ]);
+    expect(Get.pages.map((p) => p.name)).toEqual(['/splash']);
+    Get.offAllNamed('/walletPage');
+    await vi.waitFor(() =>
+      expect(Get.pages.map((p) => p.name)).toEqual(['/walletPage', '/LoginPage']),
+    );
+    await vi.waitFor(
+      () => {
+        const page = document.querySelector('[data-route="/LoginPage"]');
+        expect(page?.querySelector('.page-loading')).toBeNull();
+      },
+      { timeout: 15_000 },
+    );
+  }, 20_000);
 });

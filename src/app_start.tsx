@@ -1,3 +1,4 @@
+import { when } from 'mobx';
 import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { Application } from './application';
@@ -22,10 +23,30 @@ import { WeChatShareUtil } from './util/share_util';
 import { SpUtil } from './util/storage';
 import { setUpSystemUi } from './util/system_ui';
 
-/** Several rejected requests in a row leave one sign-in screen: a repeated push is ignored. */
+let signInDue = false;
+
+/**
+ * Several rejected requests in a row leave one sign-in screen: a repeated push is ignored. During
+ * start-up the splash replaces the whole stack with the tab shell, which would drop a sign-in
+ * screen pushed now: it opens once the shell is in place.
+ */
 function onUnauthorized(): void {
   clearLogin();
-  void Get.toNamed('/LoginPage');
+  if (Get.current?.name !== '/splash') {
+    void Get.toNamed('/LoginPage');
+    return;
+  }
+  if (signInDue) return;
+  signInDue = true;
+  when(
+    () => Get.current !== undefined && Get.current.name !== '/splash',
+    // After the push of a link waiting for the shell, so that sign-in comes first.
+    () =>
+      queueMicrotask(() => {
+        signInDue = false;
+        void Get.toNamed('/LoginPage');
+      }),
+  );
 }
 
 /** Usage tracking reaches the analytics SDK through one handler; every other option is default. */

@@ -25,6 +25,7 @@ interface ImportMetaEnv {
   readonly VITE_APP_VERSION: string;
   readonly VITE_APP_BUILD_NUMBER: string;
   readonly VITE_APP_DOWNLOAD_DOMAINS: string;
+  readonly VITE_IMAGE_STORAGE_BASE_URL: string;
   /** The sandbox API's port of this build; only the browser tests' harness pages read it. */
   readonly VITE_SANDBOX_PORT: string;
 }

@@ -14,6 +14,7 @@ import { HttpUtils } from '../../src/request/http_utils';
 import { requestLog } from '../../src/request/request_log';
 import { qiyuWeb } from '../../src/qiyu/qiyu';
 import { FileUploadUtil } from '../../src/util/file_upload_util';
+import { galleryWeb } from '../../src/util/gallery_bridge';
 import { imagePickerWeb } from '../../src/util/image_picker_bridge';
 import { jPushWeb } from '../../src/util/j_push_bridge';
 import { mopWeb } from '../../src/util/mop_bridge';
@@ -40,6 +41,7 @@ const harness = {
   // The SDK stand-ins' hooks: a test plays the applet and WeChat with them.
   mopWeb,
   weChatWeb,
+  galleryWeb,
   embeddedWebViewWeb,
   qiyuWeb,
   umengWeb,

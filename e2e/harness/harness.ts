@@ -15,6 +15,10 @@ import {
   saveByteDataImage,
 } from '../../src/util/image_util';
 import { qrCodeOf } from '../../src/util/qr_painter';
+import {
+  composePreview,
+  composeSaved,
+} from '../../src/pages/poster/share_material/material_poster';
 
 installAntdRenderer();
 
@@ -100,6 +104,8 @@ function showIconSheet(): void {
 
 const harness = {
   CanvasUtil,
+  composePreview,
+  composeSaved,
   compressImageTo500KB,
   getImageBytesFromUrl,
   getThumbImageBytesFromUrl,

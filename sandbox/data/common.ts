@@ -1,3 +1,4 @@
+import { existsSync, readFileSync } from 'node:fs';
 import { pictureUrl } from '../pictures';
 import { Random } from '../random';
 import { count, dateTime, flag, longId, optional, wire, type WireFields } from './wire';
@@ -58,6 +59,37 @@ export function appLastVersionWire(seed: number | string, overrides: WireFields 
     },
     overrides,
   );
+}
+
+/** A deployment value as a build reads it: the environment, then .env, then .env.example. */
+function deploymentValue(key: string): string | undefined {
+  if (process.env[key] !== undefined) return process.env[key];
+  for (const file of ['.env', '.env.example']) {
+    if (!existsSync(file)) continue;
+    const line = new RegExp(`^\\s*${key}\\s*=\\s*(.*?)\\s*$`, 'm').exec(readFileSync(file, 'utf8'));
+    if (line?.[1] !== undefined) return line[1];
+  }
+  return undefined;
+}
+
+/**
+ * What "/common/appLastVersion" publishes: the version the app of this run carries, so a first
+ * start shows no update prompt; with SANDBOX_NEWER_VERSION=1 in the environment, a newer build.
+ */
+export function publishedVersionWire(os: string) {
+  const version = deploymentValue('VITE_APP_VERSION') ?? '1.0.0';
+  const build = Number.parseInt(deploymentValue('VITE_APP_BUILD_NUMBER') ?? '1', 10);
+  if (process.env.SANDBOX_NEWER_VERSION !== '1') {
+    return appLastVersionWire(os, {
+      os,
+      version,
+      versionSeq: build,
+      forceUpdate: 0,
+      downloadUrl: `https://download.example.com/tovara/tovara-${version}.apk`,
+    });
+  }
+  const newer = appLastVersionWire(os, { os });
+  return { ...newer, versionSeq: Math.max(Number(newer.versionSeq), build + 1) };
 }
 
 const shareTitles = [

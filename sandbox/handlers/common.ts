@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { withSession } from '../auth';
-import { agreementWire, appLastVersionWire, materialWire } from '../data/common';
+import { agreementWire, materialWire, publishedVersionWire } from '../data/common';
 import { informationWire } from '../data/content';
 import { itemMaterialDataWire, itemMaterialWire } from '../data/products';
 import { userConfigWire } from '../data/user';
@@ -14,6 +14,13 @@ interface Upload {
 }
 
 const uploads = new Map<string, Upload>();
+
+/** Whether an address names a picture uploaded to this sandbox (and still kept). */
+export function isSandboxUpload(address: string): boolean {
+  const prefix = `${sandboxOrigin.value}/sandbox/upload/`;
+  return address.startsWith(prefix) && uploads.has(address.slice(prefix.length));
+}
+
 /** The notification switches of each account (by mobile), kept for the run. */
 const userConfigs = new Map<string, WireObject>();
 onReset(() => {
@@ -21,7 +28,9 @@ onReset(() => {
   userConfigs.clear();
 });
 
-const posters = Array.from({ length: 26 }, (_, i) => materialWire(i));
+// Built on first use: the picture addresses name the origin the server was started on.
+let posterList: WireObject[] | undefined;
+const posters = () => (posterList ??= Array.from({ length: 26 }, (_, i) => materialWire(i)));
 // Built on first use, once the server has set the origin their covers point at.
 let promotionArticles: WireObject[] | undefined;
 const articles = () =>
@@ -36,7 +45,7 @@ export const commonHandlers = [
   }),
   http.get(api('/common/appLastVersion'), ({ request }) => {
     const os = new URL(request.url).searchParams.get('os') ?? 'android';
-    return ok(appLastVersionWire(os, { os }));
+    return ok(publishedVersionWire(os));
   }),
   http.get(api('/user/config'), ({ request }) =>
     withSession(request, (s) => ok(userConfigs.get(s.mobile) ?? userConfigWire(s.seed))),
@@ -55,7 +64,11 @@ export const commonHandlers = [
   http.get(api('/poster/page'), ({ request }) => {
     const params = new URL(request.url).searchParams;
     const itemId = params.get('itemId');
-    const list = itemId ? posters.slice(0, 6).map((p) => ({ ...p, itemId })) : posters;
+    const list = itemId
+      ? posters()
+          .slice(0, 6)
+          .map((p) => ({ ...p, itemId }))
+      : posters();
     return ok(pageOf(list, params));
   }),
   http.get(api('/partner/promoteBiz/information/page'), ({ request }) =>

@@ -63,9 +63,19 @@ describe('AutoTrack', () => {
     const eventHandler = vi.fn();
     autoTrackWeb.failNextReport();
     AutoTrack().config(new AutoTrackConfig({ eventHandler }));
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(autoTrackWeb.calls).toEqual(['getLastCrashReport']);
-    expect(eventHandler).not.toHaveBeenCalled();
+    // The next ask goes the same way a step behind: had the failed one cleaned or delivered
+    // anything, that would show ahead of the next one's.
+    autoTrackWeb.leaveCrashReport('after');
+    AutoTrack();
+    await vi.waitFor(() => expect(autoTrackWeb.calls).toContain('cleanCrashReports'));
+    expect(autoTrackWeb.calls).toEqual([
+      'getLastCrashReport',
+      'getLastCrashReport',
+      'cleanCrashReports',
+    ]);
+    expect(eventHandler.mock.calls.map(([m]) => (m as TrackModel).params)).toEqual([
+      { report: 'after' },
+    ]);
   });
 
   it('asks for the crash report again on every call', async () => {

@@ -17,10 +17,13 @@ import {
   FixtureTabLogic,
   FixtureTabPage,
 } from './base_tab_page_fixture';
+import { afterFrame } from './after_frame';
 import { endFits, startFits, validKey } from './base_tab_page_logic';
 
 /** The query of every order page the lists asked for. */
 let asked: Record<string, string>[];
+/** Requests the sandbox has begun and not yet answered. */
+const inFlight = new Set<string>();
 let reloadSpy: MockInstance<RefreshListviewState<unknown>['requestRefresh']>;
 /** The first-load flag of every reload a list was asked for. */
 const reloads = () => reloadSpy.mock.calls.map((call) => call[0]?.isFirstLoadParam);
@@ -49,8 +52,11 @@ beforeEach(async () => {
   vi.spyOn(overlay, 'showMessage').mockImplementation(() => {});
   vi.spyOn(console, 'log').mockImplementation(() => {});
   asked = [];
+  inFlight.clear();
   sandboxServer.events.removeAllListeners();
-  sandboxServer.events.on('request:start', ({ request }) => {
+  sandboxServer.events.on('request:end', ({ requestId }) => inFlight.delete(requestId));
+  sandboxServer.events.on('request:start', ({ request, requestId }) => {
+    inFlight.add(requestId);
     const url = new URL(request.url);
     if (url.pathname === '/sandbox/tabPage/orders') {
       asked.push(Object.fromEntries(url.searchParams));
@@ -73,13 +79,37 @@ afterEach(() => {
   registry.delete(FixtureTabLogic);
 });
 
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 40)));
+/** The lists of the open fixture page that are loading now. */
+const loadingLists = () => {
+  const logic = registry.tryFind(FixtureOrderLogic) ?? registry.tryFind(FixtureTabLogic);
+  return [...(logic?.refreshKeys ?? [])]
+    .filter(([, key]) => key.currentState?.isLoading)
+    .map(([name]) => name);
+};
+
+/**
+ * Waits out what an action set going: the page defers its reloads by one frame, so once a frame
+ * queued after the action has passed, every load it started has begun; then until they all end.
+ * Asserting after this shows that an action loaded nothing, whatever the machine's speed.
+ */
+const settle = () =>
+  act(async () => {
+    await new Promise<void>((resolve) => afterFrame(resolve));
+    await vi.waitFor(
+      () => {
+        expect(loadingLists()).toEqual([]);
+        expect(inFlight.size).toBe(0);
+      },
+      { timeout: 10_000 },
+    );
+  });
 
 /** Opens a fixture page and waits for its first list to load. */
 async function open(name: string) {
   act(() => Get.offAllNamed(name));
   act(() => root.render(<StackView />));
-  await vi.waitFor(() => expect(asked.length).toBeGreaterThan(0));
+  // The first page of a run loads the list's code too.
+  await vi.waitFor(() => expect(asked.length).toBeGreaterThan(0), { timeout: 10_000 });
   await settle();
 }
 

@@ -26,4 +26,5 @@ export const deploy = {
   appVersion: env.VITE_APP_VERSION,
   appBuildNumber: env.VITE_APP_BUILD_NUMBER,
   appDownloadDomains: env.VITE_APP_DOWNLOAD_DOMAINS,
+  imageStorageBaseUrl: env.VITE_IMAGE_STORAGE_BASE_URL,
 } as const;

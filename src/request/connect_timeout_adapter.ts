@@ -1,9 +1,18 @@
 import axios, { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosResponse } from 'axios';
 import { parseJson } from '../generated/json/base/json_value';
 
-/** A body with a JSON content type arrives decoded (losslessly); any other arrives as text. */
+/**
+ * Every body that is JSON arrives decoded (losslessly), whatever its content type: gateways send
+ * JSON as text/plain or text/html. Other text arrives as it is, except under a JSON content type,
+ * where it is a broken answer.
+ */
 function decodeBody(text: string, contentType: string | null): unknown {
-  return contentType && /[/+]json\b/i.test(contentType) ? parseJson(text) : text;
+  try {
+    return parseJson(text);
+  } catch (error) {
+    if (contentType && /[/+]json\b/i.test(contentType)) throw error;
+    return text;
+  }
 }
 
 /**

@@ -1,4 +1,4 @@
-import { delay, http, HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BasePageResult } from '../model/base_page_result';
 import { sandboxSmsCode } from '../../sandbox/db';
@@ -192,24 +192,29 @@ describe('the response cache', () => {
 describe('reInit', () => {
   it('sends later requests to the new base while one under way finishes on the old', async () => {
     const hosts: string[] = [];
+    let fastAnswered = () => {};
+    const fastDone = new Promise<void>((resolve) => (fastAnswered = resolve));
     sandboxServer.use(
+      // Still under way until the request sent after the change has been answered.
       http.get('*/slow', async ({ request }) => {
         hosts.push(new URL(request.url).host);
-        await delay(50);
+        await fastDone;
         return HttpResponse.json({ code: 200, result: 'old' });
       }),
       http.get('*/fast', ({ request }) => {
         hosts.push(new URL(request.url).host);
+        fastAnswered();
         return HttpResponse.json({ code: 200, result: 'new' });
       }),
     );
+    const oldHost = new URL(SpUtil.baseUrl).host;
     const slow = HttpUtils.get('/slow', Types.text);
     SpUtil.baseUrl = 'http://other.sandbox.test/';
     await HttpUtils.reInit();
     const fast = await HttpUtils.get('/fast', Types.text);
     expect((await slow).result).toBe('old');
     expect(fast.result).toBe('new');
-    expect(hosts).toEqual(['127.0.0.1:8787', 'other.sandbox.test']);
+    expect(hosts).toEqual([oldHost, 'other.sandbox.test']);
   });
 });
 

@@ -69,6 +69,8 @@ export class HttpUtils {
       validateStatus: (status) => status >= 200 && status < 300,
       maxRedirects: 5,
       paramsSerializer: { indexes: null },
+      // The adapter decodes bodies itself; axios' own JSON.parse would round big integers.
+      transformResponse: [(data: unknown) => data],
     });
     // axios runs request interceptors last-added first: the log must see the final headers.
     client.interceptors.request.use(requestLog.onRequest);

@@ -123,3 +123,16 @@ describe('maskHeaders', () => {
     });
   });
 });
+
+describe('ID-card recognition', () => {
+  const url = '/tools/ocr/idcard?isFront=true&url=https%3A%2F%2Foss.test%2Fidcard%2Fa.jpg';
+  it('hides the picture address and the whole answer', () => {
+    expect(maskUrl(url)).toBe('/tools/ocr/idcard?isFront=******&url=******');
+    const answer = {
+      code: 200n,
+      msg: '',
+      result: { name: '张三', address: '人民路1号', birth: '1990-01-01' },
+    };
+    expect(maskAnswerBody(answer, url)).toBe('{"code":200,"msg":"","result":"******"}');
+  });
+});

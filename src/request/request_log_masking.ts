@@ -48,6 +48,14 @@ export const numberKeys: readonly string[] = [
  */
 export const requestSecretKeys: readonly string[] = ['code'];
 
+/**
+ * Addresses whose query and answer are personal through and through: ID-card recognition is
+ * asked with the picture's address and answers name, number, address and birth date.
+ */
+export const privatePaths: readonly string[] = ['/tools/ocr/idcard'];
+
+const isPrivate = (path: string) => privatePaths.some((end) => path.endsWith(end));
+
 /** Addresses whose answer's result is the sign-in token itself. */
 export const tokenAnswerPaths: readonly string[] = ['/loginByMobile', '/common/refreshToken'];
 
@@ -165,8 +173,9 @@ export function maskUrl(url: string): string {
   if (at < 0) return maskNumbers(url);
   const query = new URLSearchParams(url.slice(at + 1));
   const masked = new URLSearchParams();
+  const whole = isPrivate(url.slice(0, at));
   for (const [key, value] of query) {
-    masked.append(key, ruleOf(key, 'request')?.(value) ?? maskNumbers(value));
+    masked.append(key, whole ? hidden : (ruleOf(key, 'request')?.(value) ?? maskNumbers(value)));
   }
   return `${maskNumbers(url.slice(0, at))}?${masked.toString()}`;
 }
@@ -178,8 +187,11 @@ export function maskRequestBody(body: unknown): string {
 /** An answer as the log shows it; the sign-in answers' result is the token. */
 export function maskAnswerBody(body: unknown, url: string): string {
   const path = url.split('?')[0] ?? '';
-  if (!tokenAnswerPaths.some((end) => path.endsWith(end))) return maskBody(body, 'answer');
   const value = typeof body === 'string' ? tryParse(body) : (body as JsonValue);
+  if (isPrivate(path)) {
+    return isJsonObject(value) ? maskBody({ ...value, result: hidden }, 'answer') : hidden;
+  }
+  if (!tokenAnswerPaths.some((end) => path.endsWith(end))) return maskBody(body, 'answer');
   if (!isJsonObject(value) || typeof value.result !== 'string') return maskBody(body, 'answer');
   return maskBody({ ...value, result: maskToken(value.result) }, 'answer');
 }

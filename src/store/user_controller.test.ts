@@ -68,6 +68,20 @@ describe('initUserInfo', () => {
     expect(calls[0]).toMatch(/^setAppBadge:\d+$/);
   });
 
+  it('shares one load among callers at the same time, and loads again after it', async () => {
+    signIn();
+    const asked: string[] = [];
+    sandboxServer.events.on('request:start', ({ request }) => {
+      if (request.url.endsWith('/user/info')) asked.push(request.url);
+    });
+    await Promise.all([user.initUserInfo(), user.initUserInfo(), user.initUserInfo()]);
+    expect(asked).toHaveLength(1);
+    expect(calls.filter((c) => c === 'bindPush')).toEqual(['bindPush']);
+    await user.initUserInfo();
+    expect(asked).toHaveLength(2);
+    sandboxServer.events.removeAllListeners();
+  });
+
   it('keeps counters and the shown user when their answers fail', async () => {
     signIn();
     await browse();
@@ -78,8 +92,11 @@ describe('initUserInfo', () => {
       http.get('*/user/info', () => HttpResponse.json({ code: 500, msg: '服务繁忙' })),
       http.get('*/user/collect/count', () => HttpResponse.json({ code: 500 })),
     );
+    const asked = vi.spyOn(HttpUtils, 'get');
     await user.initUserInfo();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // The counters are not waited for by the sign-in; their own requests are.
+    expect(asked.mock.calls.map(([path]) => path)).toContain('/user/collect/count');
+    await Promise.allSettled(asked.mock.results.map((result) => result.value as unknown));
     expect(user.userId).toBe(before);
     expect(user.userId).not.toBe('');
     expect(user.collectCount).toBe('2');

@@ -67,6 +67,8 @@ export class UserController extends Controller {
   viewHistoryCount = '0';
   /** Told of every setting of the user info, an unchanged value too. */
   private readonly userInfoListeners = new Set<(value: UserInfoEntity | null) => void>();
+  /** The load under way: callers at the same time (start-up, the mine tab, the shell) share it. */
+  private loading: Promise<void> | undefined;
 
   constructor(readonly services: SignInServices = noServices) {
     super();
@@ -120,7 +122,12 @@ export class UserController extends Controller {
     return this.userInfo?.headerFullPath ?? '';
   }
 
-  async initUserInfo(): Promise<void> {
+  initUserInfo(): Promise<void> {
+    this.loading ??= this.loadUserInfo().finally(() => (this.loading = undefined));
+    return this.loading;
+  }
+
+  private async loadUserInfo(): Promise<void> {
     await HttpUtils.get('/user/info', Types.of(UserInfoEntity), {
       cacheKey: userInfoCacheKey,
       onSuccess: (envelope) => {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { JsonObject } from '../generated/json/base/json_value';
+import { parseJson, type JsonObject } from '../generated/json/base/json_value';
 import { memoryBackend } from '../test/memory_backend';
 import { CacheUtil, cacheLifetimeMs } from './cache_util';
 import { SpUtil } from './storage';
@@ -29,6 +29,14 @@ describe('CacheUtil', () => {
   it('keeps integers and decimals apart through the stored text', async () => {
     await CacheUtil.setCache('k', envelope({ a: 12.0, b: 12n }));
     expect(String(SpUtil.getString('k'))).toContain('"a":12.0,"b":12');
+  });
+
+  it('keeps the order of integer-like keys through the stored text and back', async () => {
+    const answer = parseJson('{"2024":"今年","2023":"去年","total":2}');
+    await CacheUtil.setCache('k', envelope(answer));
+    expect(String(SpUtil.getString('k'))).toContain('{"2024":"今年","2023":"去年","total":2}');
+    await CacheUtil.setCache('again', envelope(CacheUtil.getCache('k')?.result ?? null));
+    expect(String(SpUtil.getString('again'))).toContain('"2024":"今年","2023":"去年"');
   });
 
   it.each([

@@ -3,9 +3,13 @@ import { toBlob } from './image_bytes';
 export type Surface = OffscreenCanvas | HTMLCanvasElement;
 export type Context2D = OffscreenCanvasRenderingContext2D | CanvasRenderingContext2D;
 
-/** A 2D drawing surface off screen: an OffscreenCanvas where there is one, else a detached canvas. */
+/**
+ * A 2D drawing surface off screen: a detached canvas on a page, an OffscreenCanvas elsewhere. On
+ * the page the detached canvas encodes in the background, where an OffscreenCanvas holds the main
+ * thread for the whole encoding (a poster's PNG, hundreds of milliseconds on a slow phone).
+ */
 export function createSurface(width: number, height: number): { canvas: Surface; ctx: Context2D } {
-  if (typeof OffscreenCanvas === 'function') {
+  if (typeof document === 'undefined' && typeof OffscreenCanvas === 'function') {
     const canvas = new OffscreenCanvas(width, height);
     return { canvas, ctx: context(canvas.getContext('2d')) };
   }

@@ -1,8 +1,10 @@
 import { Capacitor } from '@capacitor/core';
+import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { issueToken } from '../../sandbox/auth';
 import { badgeWires } from '../../sandbox/data/home_config';
 import { pushBindings } from '../../sandbox/handlers/push';
+import { CommonApi } from '../api/common';
 import { deploy } from '../config/deploy';
 import { GlobalState } from '../global/global_state';
 import { HttpUtils } from '../request/http_utils';
@@ -143,22 +145,77 @@ describe('init and bind', () => {
     await vi.waitFor(() => expect(pushBindings()).toHaveLength(1));
   });
 
+  it('binds once per sign-in however often it is asked, again for a new sign-in', async () => {
+    const binds: string[] = [];
+    sandboxServer.events.on('request:start', ({ request }) => {
+      if (request.url.includes('/user/bindJpush')) binds.push(request.url);
+    });
+    await JPushUtil.init();
+    await vi.waitFor(() => expect(JPushUtil.registrationId).not.toBeNull());
+    SpUtil.token = issueToken('13800138000');
+    await Promise.all([JPushUtil.bind(), JPushUtil.bind()]);
+    await registry.find(UserController).initUserInfo();
+    await vi.waitFor(() => expect(pushBindings()).toHaveLength(1));
+    SpUtil.token = issueToken('13900139000');
+    await JPushUtil.bind();
+    await vi.waitFor(() => expect(binds).toHaveLength(2));
+    sandboxServer.events.removeAllListeners();
+  });
+
+  it('binds again after a bind that failed', async () => {
+    SpUtil.token = issueToken('13800138000');
+    JPushUtil.registrationId = 'device-1';
+    const sent: Promise<unknown>[] = [];
+    const send = CommonApi.bindJpush.bind(CommonApi);
+    vi.spyOn(CommonApi, 'bindJpush').mockImplementation((id) => {
+      const answer = send(id);
+      sent.push(answer);
+      return answer;
+    });
+    sandboxServer.use(http.post('*/user/bindJpush', () => HttpResponse.error(), { once: true }));
+    await JPushUtil.bind();
+    await Promise.all(sent);
+    await JPushUtil.bind();
+    await Promise.all(sent);
+    expect(sent).toHaveLength(2);
+    expect(pushBindings()).toHaveLength(1);
+  });
+
   it('sends nothing for an empty registration id', async () => {
     SpUtil.token = issueToken('13800138000');
+    let sent = 0;
+    sandboxServer.events.on('request:start', ({ request }) => {
+      if (request.url.endsWith('/user/bindJpush')) sent++;
+    });
     JPushUtil.registrationId = '';
     await JPushUtil.bind();
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(pushBindings()).toEqual([]);
+    // A binding sent for the empty id would have begun ahead of the next one's.
+    JPushUtil.registrationId = 'rid-after';
+    await JPushUtil.bind();
+    await vi.waitFor(() => expect(pushBindings()).toHaveLength(1));
+    expect(sent).toBe(1);
+    expect(JSON.stringify(pushBindings())).toContain('rid-after');
+    sandboxServer.events.removeAllListeners();
   });
 });
 
 describe('notifications', () => {
+  /** Badge requests begun since the SDK was set up. */
+  let badgeAsks: number;
+  const refreshLogs = () => logs.filter((line) => line === '收到消息立即获取红点数量');
+
   beforeEach(async () => {
     SpUtil.token = 't';
     await JPushUtil.init();
     await vi.waitFor(() => expect(JPushUtil.registrationId).not.toBeNull());
     logs.length = 0;
+    badgeAsks = 0;
+    sandboxServer.events.on('request:start', ({ request }) => {
+      if (new URL(request.url).pathname.endsWith('/common/appTipConfig/list')) badgeAsks++;
+    });
   });
+
+  afterEach(() => sandboxServer.events.removeAllListeners());
 
   it('refreshes the badges when one arrives', async () => {
     jPushWeb.deliverNotification({ title: '您的订单已支付', extras: {} });
@@ -174,9 +231,13 @@ describe('notifications', () => {
 
   it('leaves the badges alone for a "Varez" title', async () => {
     jPushWeb.deliverNotification({ title: 'Varez 系统通知' });
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(setAppBadge).not.toHaveBeenCalled();
+    // The SDK's listeners run at once: the notification was dropped before any request began.
     expect(logs).toEqual([]);
+    // A refresh it had set going would have asked ahead of the next notification's.
+    jPushWeb.deliverNotification({ title: '新客户访问' });
+    await vi.waitFor(() => expect(setAppBadge).toHaveBeenCalledOnce());
+    expect(badgeAsks).toBe(1);
+    expect(refreshLogs()).toHaveLength(1);
   });
 
   it('refreshes the badges and follows the link when one is tapped', async () => {
@@ -195,9 +256,10 @@ describe('notifications', () => {
   it('handles each event once after the tab shell set the SDK up again', async () => {
     await JPushUtil.init();
     jPushWeb.deliverNotification({ title: '新客户访问' });
-    await vi.waitFor(() => expect(setAppBadge).toHaveBeenCalled());
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(setAppBadge).toHaveBeenCalledOnce();
+    // Every listener ran at once: a handler left from the first set-up would have logged too.
+    expect(refreshLogs()).toHaveLength(1);
+    await vi.waitFor(() => expect(setAppBadge).toHaveBeenCalledOnce());
+    expect(badgeAsks).toBe(1);
   });
 
   it('writes the other events to the console only', () => {

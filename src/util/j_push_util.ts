@@ -64,8 +64,20 @@ const onIos = (): boolean => Capacitor.getPlatform() === 'ios';
 
 /** The bridge to the push SDK: the device's registration, the icon badge and notifications. */
 export class JPushUtil {
-  static registrationId: string | null = null;
+  private static registration: string | null = null;
+  /** The registration and token last bound: one sign-in binds its device once. */
+  private static boundFor: string | undefined;
   private static handles: PluginListenerHandle[] = [];
+
+  static get registrationId(): string | null {
+    return JPushUtil.registration;
+  }
+
+  /** A new registration is bound again. */
+  static set registrationId(id: string | null) {
+    JPushUtil.registration = id;
+    JPushUtil.boundFor = undefined;
+  }
 
   static async init(): Promise<void> {
     await JPushUtil.addHandlers();
@@ -87,11 +99,20 @@ export class JPushUtil {
     );
   }
 
-  /** Reports this device's registration for the signed-in user. */
+  /**
+   * Reports this device's registration for the signed-in user, once per sign-in: start-up and
+   * the user's data both ask for it. A bind that failed is sent again next time.
+   */
   static bind(): Promise<void> {
     const registrationId = JPushUtil.registrationId;
-    if (!registrationId || SpUtil.token === '') return Promise.resolve();
-    void CommonApi.bindJpush(registrationId);
+    const token = SpUtil.token;
+    if (!registrationId || token === '') return Promise.resolve();
+    const key = `${registrationId}\n${token}`;
+    if (JPushUtil.boundFor === key) return Promise.resolve();
+    JPushUtil.boundFor = key;
+    void CommonApi.bindJpush(registrationId).then((answer) => {
+      if (!answer.isSuccess && JPushUtil.boundFor === key) JPushUtil.boundFor = undefined;
+    });
     return Promise.resolve();
   }
 

@@ -1,5 +1,6 @@
 import { registerPlugin, WebPlugin, type PluginListenerHandle } from '@capacitor/core';
 import { deploy } from '../config/deploy';
+import { Get } from './navigation/page_stack';
 
 export interface MopStoreConfig {
   sdkKey: string;
@@ -142,6 +143,7 @@ export class MopWeb extends WebPlugin implements MopPlugin {
   readonly registered: string[] = [];
   readonly openApplets: MopStartRequest[] = [];
   private readonly pages = new Map<string, HTMLElement>();
+  private readonly backReleases = new Map<string, () => void>();
   private readonly pending = new Map<string, (outcome: MopExtensionOutcome) => void>();
   private nextCallId = 1;
 
@@ -202,6 +204,11 @@ export class MopWeb extends WebPlugin implements MopPlugin {
     this.calls.push({ method: 'startApplet', options: request });
     this.removeOpen((applet) => applet.appletId === request.appletId);
     this.openApplets.push(request);
+    // The system back closes the applet on top, as the host's own page would.
+    this.backReleases.set(
+      request.appletId,
+      Get.interceptBack(() => this.removeOpen((applet) => applet.appletId === request.appletId)),
+    );
     if (typeof document !== 'undefined') {
       // The page's own close button, as the host's: the user leaves the applet.
       const page = appletPage(request, () =>
@@ -240,6 +247,8 @@ export class MopWeb extends WebPlugin implements MopPlugin {
       const applet = this.openApplets[i];
       if (applet && match(applet)) {
         this.openApplets.splice(i, 1);
+        this.backReleases.get(applet.appletId)?.();
+        this.backReleases.delete(applet.appletId);
         this.pages.get(applet.appletId)?.remove();
         this.pages.delete(applet.appletId);
       }

@@ -177,6 +177,19 @@ describe('the applet page of the browser stand-in', () => {
     expect(pages()).toEqual([]);
   });
 
+  it('closes on the system back rather than the app, and lets go of it once closed', async () => {
+    void Get.toNamed('/walletPage');
+    await MopUtil.startApplet('/pages/index/index');
+    expect(Get.systemBack()).toBe(true);
+    expect(pages()).toEqual([]);
+    expect(mopWeb.openApplets).toEqual([]);
+    expect(Get.current?.name).toBe('/walletPage');
+    await MopUtil.startApplet('/pages/index/index');
+    await MopUtil.closeApplet();
+    expect(Get.systemBack()).toBe(true);
+    await vi.waitFor(() => expect(Get.current?.name).toBe('/index'));
+  });
+
   it('is relaunched in place when the applet is started again', async () => {
     await MopUtil.startApplet('/pages/index/index');
     await MopUtil.startApplet('/pages/item/detail', { id: '5' });

@@ -8,6 +8,8 @@ import {
   requestPhotoPermission,
   requestStoragePermission,
 } from './permission_util';
+import { AppPages } from '../routes';
+import { Get } from './navigation/page_stack';
 import { SpUtil } from './storage';
 
 function memoryBackend() {
@@ -148,10 +150,15 @@ describe('the explanation dialog', { timeout: 30_000 }, () => {
   });
 
   it('yields false on the back action, stores nothing and explains again next time', async () => {
+    Get.setRoutes(AppPages.pages);
+    Get.offAllNamed('/index');
+    void Get.toNamed('/walletPage');
     const first = requestMicrophonePermission();
     await shownDialog();
-    window.dispatchEvent(new PopStateEvent('popstate'));
+    expect(Get.systemBack()).toBe(true);
     await expect(first).resolves.toBe(false);
+    // Only the explanation closed: the screen under it stays.
+    expect(Get.current?.name).toBe('/walletPage');
     expect(SpUtil.getString(permissionFlagKey('访问麦克风权限'))).toBeUndefined();
     expect(runtimePermissionsWeb.requests).toEqual([]);
     await dialogGone();

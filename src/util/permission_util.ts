@@ -1,5 +1,4 @@
-import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
+import { Get } from './navigation/page_stack';
 import { RuntimePermissions, type SystemPermission } from './permission_bridge';
 import { SpUtil } from './storage';
 
@@ -29,16 +28,6 @@ export const PermissionMessages: Record<PermissionKind, string> = {
 /** The stored flag that the explanation under this title was confirmed. */
 export function permissionFlagKey(title: PermissionTitle): string {
   return `permission_${title.replace(/ /g, '_')}`;
-}
-
-/** Calls `onBack` on the system back action (Android's button, the browser's back). */
-function onSystemBack(onBack: () => void): () => void {
-  if (Capacitor.isNativePlatform()) {
-    const handle = App.addListener('backButton', onBack);
-    return () => void handle.then((h) => h.remove());
-  }
-  window.addEventListener('popstate', onBack);
-  return () => window.removeEventListener('popstate', onBack);
 }
 
 /**
@@ -74,7 +63,8 @@ export async function requestPermissionDialog(
       },
       afterClose: () => finish(false),
     });
-    stopListening = onSystemBack(() => {
+    // The system back closes the explanation alone, not the screen under it.
+    stopListening = Get.interceptBack(() => {
       finish(false);
       dialog.close();
     });

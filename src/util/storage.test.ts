@@ -182,9 +182,10 @@ describe('product-search history', () => {
     expect(SpUtil.itemSearchHistory).toBe(expected);
   });
 
-  it('splits the stored text, a keyword with a comma reading back as two', () => {
+  it('splits the stored text, a keyword with a comma reading back as one', () => {
     expect(SpUtil.getItemSearchHistoryList()).toEqual(['']);
     SpUtil.addItemSearchHistory('重疾,医疗');
-    expect(SpUtil.getItemSearchHistoryList()).toEqual(['重疾', '医疗']);
+    expect(SpUtil.itemSearchHistory).toBe('重疾，医疗');
+    expect(SpUtil.getItemSearchHistoryList()).toEqual(['重疾，医疗']);
   });
 });

@@ -76,6 +76,8 @@ function readInt(key: string, fallback: number): number {
 }
 
 /** Drops the first entry equal to the keyword, as the history rules ask. */
+const historyEntry = (keyword: string) => keyword.replace(/,/g, '，');
+
 function withoutFirst(entries: string[], keyword: string): string[] {
   const at = entries.indexOf(keyword);
   return at < 0 ? entries : [...entries.slice(0, at), ...entries.slice(at + 1)];
@@ -222,14 +224,22 @@ export class SpUtil {
     );
   }
 
-  static addItemSearchHistory(keyword: string): void {
+  /**
+   * The history is stored joined with ",", as earlier versions stored it: a comma inside a
+   * keyword is kept as the full-width "，", so the keyword stays one entry.
+   */
+  static addItemSearchHistory(searched: string): void {
+    const keyword = historyEntry(searched);
     const history = SpUtil.itemSearchHistory;
     SpUtil.itemSearchHistory =
       history === '' ? keyword : [keyword, ...withoutFirst(history.split(','), keyword)].join(',');
   }
 
   static removeItemSearchHistory(keyword: string): void {
-    SpUtil.itemSearchHistory = withoutFirst(SpUtil.itemSearchHistory.split(','), keyword).join(',');
+    SpUtil.itemSearchHistory = withoutFirst(
+      SpUtil.itemSearchHistory.split(','),
+      historyEntry(keyword),
+    ).join(',');
   }
 
   /** The stored history split at ","; the empty history gives one empty entry. */

@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterFrame } from '../../base/after_frame';
 import { HttpUtils } from '../../request/http_utils';
 import { memoryBackend } from '../../test/memory_backend';
 import { sandboxServer } from '../../test/sandbox_server';
@@ -32,7 +33,8 @@ const answerTabs = (labels: string[] | null) =>
     ),
   );
 const labelsOf = (logic: DiscoverLogic) => logic.state.tabs.map((t) => t.dictLabel);
-const nextFrame = () => new Promise((resolve) => setTimeout(resolve, 40));
+/** Resolves after a frame asked for now, so after every frame-deferred step asked before it. */
+const nextFrame = () => new Promise<void>((resolve) => afterFrame(resolve));
 
 describe('the discover tabs', () => {
   it('puts "全部" with an empty type before the dictionary', async () => {

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { opacityAt } from './mine_state';
 import { formatAmount } from './mine_format';
 
 describe('the wallet amounts', () => {
@@ -16,17 +15,5 @@ describe('the wallet amounts', () => {
     [Number.NaN, '0'],
   ])('shows %d as "%s"', (amount, text) => {
     expect(formatAmount(amount)).toBe(text);
-  });
-});
-
-describe('the top bar', () => {
-  it.each([
-    [0, 0],
-    [0.5, 0.5],
-    [1, 1],
-    [300, 1],
-    [-20, 0],
-  ])('at %d pixels has opacity %d', (pixels, opacity) => {
-    expect(opacityAt(pixels)).toBe(opacity);
   });
 });

@@ -21,12 +21,4 @@ describe('the mine tab refresh', () => {
     await new MineLogic().handleRefresh();
     expect(initUserInfo).toHaveBeenCalledTimes(calls);
   });
-
-  it('turns the bar white within the first pixel of scrolling and back at the top', () => {
-    const logic = new MineLogic();
-    logic.onScroll(1);
-    expect(logic.state.appBarOpacity).toBe(1);
-    logic.onScroll(0);
-    expect(logic.state.appBarOpacity).toBe(0);
-  });
 });

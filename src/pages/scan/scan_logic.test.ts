@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppPages } from '../../routes';
 import { memoryBackend } from '../../test/memory_backend';
-import { barcodeScannerWeb } from '../../util/barcode_scanner_util';
+import { BarcodeScannerUtil, barcodeScannerWeb } from '../../util/barcode_scanner_util';
 import { mopWeb } from '../../util/mop_bridge';
 import { Get } from '../../util/navigation/page_stack';
 import { SpUtil } from '../../util/storage';
@@ -80,9 +80,11 @@ describe('switching apps', () => {
     };
     logic.onReady();
     await vi.waitFor(() => expect(logic.state.permissionDenied).toBe(true));
+    const camera = [vi.spyOn(BarcodeScannerUtil, 'start'), vi.spyOn(BarcodeScannerUtil, 'stop')];
     lifecycle('inactive');
     lifecycle('resumed');
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // The page turns the camera on or off at once when it does at all.
+    for (const call of camera) expect(call).not.toHaveBeenCalled();
     expect(barcodeScannerWeb.calls).toEqual([]);
   });
 });

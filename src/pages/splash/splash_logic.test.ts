@@ -65,6 +65,53 @@ describe('the start-up sequence', () => {
   });
 });
 
+describe('the time start-up gives the SDKs', () => {
+  it('opens the tab shell after 5 s in all when every SDK hangs, the rest going on behind', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const started: string[] = [];
+    const hanging = (name: string) =>
+      [name, () => new Promise<never>(() => void started.push(name))] as const;
+    const { logic, calls } = splashWith({
+      sdks: [hanging('mop'), hanging('umeng'), hanging('qiyu')],
+    });
+    const done = logic.initialize();
+    await vi.advanceTimersByTimeAsync(sdkInitTimeoutMs - 1);
+    expect(calls).toEqual(['consent']);
+    await vi.advanceTimersByTimeAsync(1);
+    await done;
+    expect(calls).toEqual(['consent', '/index']);
+    await vi.advanceTimersByTimeAsync(2 * sdkInitTimeoutMs);
+    expect(started).toEqual(['mop', 'umeng', 'qiyu']);
+  });
+});
+
+describe('the consent step', () => {
+  it('runs again after it failed, rather than leaving the splash dead', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const answers = [() => Promise.reject(new Error('chunk failed')), () => Promise.resolve(true)];
+    const { logic, calls } = splashWith({
+      ensureAgreement: () => (answers.shift() ?? (() => Promise.resolve(true)))(),
+    });
+    const done = logic.initialize();
+    await vi.runAllTimersAsync();
+    await done;
+    expect(calls).toEqual(['mop', 'umeng', 'qiyu', '/index']);
+    expect(log).toHaveBeenCalledWith(expect.stringContaining('chunk failed'));
+  });
+
+  it('stops trying once the splash has closed', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const ensureAgreement = vi.fn(() => Promise.reject(new Error('no dialog')));
+    const { logic, calls } = splashWith({ ensureAgreement });
+    void logic.initialize();
+    await vi.advanceTimersByTimeAsync(0);
+    logic.onClose();
+    await vi.runAllTimersAsync();
+    expect(ensureAgreement).toHaveBeenCalledOnce();
+    expect(calls).toEqual([]);
+  });
+});
+
 describe('the first-run network wait', () => {
   it('checks once a second until online, with the spinner up meanwhile', async () => {
     SpUtil.initAppConfig = false;

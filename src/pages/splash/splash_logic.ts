@@ -4,9 +4,14 @@ import { Controller } from '../../util/navigation/registry';
 import { SplashState } from './splash_state';
 import { defaultStartupSteps, type StartupSteps } from './startup_steps';
 
-/** How long one SDK may take before start-up goes on without it. */
+/**
+ * How long one SDK may take before the next one starts without it, and how long the splash waits
+ * for all of them before the tab shell opens (the rest carry on behind it).
+ */
 export const sdkInitTimeoutMs = 5000;
 const networkCheckIntervalMs = 1000;
+/** After a failed consent step (the dialog's code did not load, the exit failed) it runs again. */
+const consentRetryMs = 1000;
 
 /** The start-up sequence of the splash screen, run once per splash screen. */
 export class SplashLogic extends Controller {
@@ -28,7 +33,7 @@ export class SplashLogic extends Controller {
   }
 
   async initialize(): Promise<void> {
-    const agreed = await this.steps.ensureAgreement(() => this.container ?? document.body);
+    const agreed = await this.consent();
     if (!agreed || this.closed) return;
 
     if (!SpUtil.initAppConfig) {
@@ -40,11 +45,36 @@ export class SplashLogic extends Controller {
 
     if (SpUtil.token !== '') void this.checkLoginStatus();
 
-    for (const [name, init] of this.steps.sdks) {
-      await this.bounded(name, init);
-      if (this.closed) return;
-    }
+    await this.initSdks();
+    if (this.closed) return;
     this.steps.openIndex();
+  }
+
+  /** The consent step, again after a failure, so that the splash never stays without a way on. */
+  private async consent(): Promise<boolean> {
+    for (;;) {
+      try {
+        return await this.steps.ensureAgreement(() => this.container ?? document.body);
+      } catch (error) {
+        console.log(`同意协议步骤失败: ${String(error)}`);
+      }
+      await this.delay(consentRetryMs);
+      if (this.closed) return false;
+    }
+  }
+
+  /** The SDKs in turn, each within its limit; the splash waits for them all at most that long. */
+  private async initSdks(): Promise<void> {
+    const sdks = (async () => {
+      for (const [name, init] of this.steps.sdks) await this.bounded(name, init);
+    })();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const limit = new Promise<'timeout'>((resolve) => {
+      timer = setTimeout(() => resolve('timeout'), sdkInitTimeoutMs);
+    });
+    const outcome = await Promise.race([sdks, limit]);
+    clearTimeout(timer);
+    if (outcome === 'timeout') console.log('SDK 初始化超时，先打开首页');
   }
 
   /** Completes once a check finds a connection, checking once a second. */

@@ -28,11 +28,11 @@ describe('the tab refreshes', () => {
   });
 
   it('reach the registered home and mine controllers', async () => {
-    const getAppConfig = standIn(ProductLogic, 'getAppConfig');
+    const refresh = standIn(ProductLogic, 'refresh');
     const init = standIn(MineLogic, 'init');
     await refreshHome();
     await refreshMine();
-    expect(getAppConfig).toHaveBeenCalledOnce();
+    expect(refresh).toHaveBeenCalledOnce();
     expect(init).toHaveBeenCalledOnce();
   });
 });

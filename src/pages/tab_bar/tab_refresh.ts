@@ -1,7 +1,7 @@
 import { registry } from '../../util/navigation/registry';
 
 interface HomeLogicModule {
-  ProductLogic?: abstract new (...args: never[]) => { getAppConfig(): unknown };
+  ProductLogic?: abstract new (...args: never[]) => { refresh(): unknown };
 }
 interface MineLogicModule {
   MineLogic?: abstract new (...args: never[]) => { init(): unknown };
@@ -24,10 +24,10 @@ async function registered<M, T>(
   return undefined;
 }
 
-/** Reloads the home configuration, when the home tab has been built. */
+/** Reloads the home configuration and what failed there, when the home tab has been built. */
 export async function refreshHome(): Promise<void> {
   const logic = await registered(homeModules, (m) => m.ProductLogic);
-  void logic?.getAppConfig();
+  void logic?.refresh();
 }
 
 /** Reloads the user summary of the mine tab, when it has been built. */

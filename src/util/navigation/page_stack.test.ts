@@ -202,6 +202,42 @@ describe('system back', () => {
   });
 });
 
+describe('what covers the pages takes the system back first', () => {
+  it.each([
+    ['Android', (s: PageStack) => s.systemBack()],
+    ['the browser', (s: PageStack) => void s.onSystemBack()],
+  ])('on %s back: the latest cover, then the one under it, then the page', async (_, back) => {
+    void stack.toNamed('/walletPage');
+    const page = vi.fn();
+    if (stack.current) stack.current.backHandler = page;
+    const steps: string[] = [];
+    stack.interceptBack(() => steps.push('first'));
+    const releaseSecond = stack.interceptBack(() => steps.push('second'));
+    back(stack);
+    await vi.runAllTimersAsync();
+    releaseSecond();
+    back(stack);
+    await vi.runAllTimersAsync();
+    expect(steps).toEqual(['second', 'first']);
+    expect(page).not.toHaveBeenCalled();
+    expect(names(stack)).toEqual(['/index', '/walletPage']);
+  });
+
+  it('lets go once released, however often that is called', async () => {
+    void stack.toNamed('/walletPage');
+    const cover = vi.fn();
+    const release = stack.interceptBack(cover);
+    const other = stack.interceptBack(cover);
+    release();
+    release();
+    other();
+    expect(stack.systemBack()).toBe(true);
+    await vi.runAllTimersAsync();
+    expect(cover).not.toHaveBeenCalled();
+    expect(names(stack)).toEqual(['/index']);
+  });
+});
+
 describe('back to home', () => {
   it('pops one page every 100 ms until the tab shell is on top', async () => {
     for (const name of ['/walletPage', '/bankCardList', '/bankCardAdd']) void stack.toNamed(name);

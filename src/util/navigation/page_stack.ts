@@ -61,6 +61,8 @@ export class PageStack {
   private history: HistoryPort | undefined;
   /** A route asked for before start-up finished; opened once "/index" is in place. */
   private pendingDeepLink: string | undefined;
+  /** What covers the pages (a dialog, an applet) and takes the system back first; latest last. */
+  private readonly backInterceptors: (() => void)[] = [];
 
   constructor() {
     makeObservable<PageStack, 'commit'>(this, {
@@ -160,9 +162,26 @@ export class PageStack {
     return false;
   }
 
-  /** Android's back button: the top page's back handler when it has one, else one pop. */
+  /**
+   * Lets something shown over the pages (a dialog, an applet) take the system back before the
+   * top page does; the latest one first. Returns the function that lets go again.
+   */
+  interceptBack(onBack: () => void): () => void {
+    const entry = () => onBack();
+    this.backInterceptors.push(entry);
+    return () => {
+      const index = this.backInterceptors.indexOf(entry);
+      if (index >= 0) this.backInterceptors.splice(index, 1);
+    };
+  }
+
+  private get backHandler(): (() => void) | undefined {
+    return this.backInterceptors.at(-1) ?? this.current?.backHandler;
+  }
+
+  /** Android's back button: what covers the pages, the top page's back handler, else one pop. */
   systemBack(): boolean {
-    const handler = this.current?.backHandler;
+    const handler = this.backHandler;
     if (!handler) return this.back();
     handler();
     return true;
@@ -174,7 +193,7 @@ export class PageStack {
    * the handler runs after that.
    */
   onSystemBack(): boolean {
-    const handler = this.current?.backHandler;
+    const handler = this.backHandler;
     if (!handler) return this.popTop(undefined);
     queueMicrotask(handler);
     return false;

@@ -17,7 +17,10 @@ export async function ensureAgreement(getContainer: () => HTMLElement): Promise<
     onDisagree: (close) => close(false),
   });
   if (result === true) {
-    await SpUtil.flush();
+    // The consent is in memory and goes to the store with its next write: start-up goes on.
+    await SpUtil.flush().catch((error: unknown) =>
+      console.log(`同意协议未能保存: ${String(error)}`),
+    );
     return true;
   }
   await exitApp();

@@ -13,8 +13,14 @@ const button = (text: string) =>
 
 /** Lets the dialog render, then hands back its pending choice. */
 async function opened<T>(promise: Promise<T>): Promise<{ choice: Promise<T> }> {
-  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-  expect(button('同意')).toBeDefined();
+  // act draws what was queued only when its scope ends: each try is a scope of its own.
+  await vi.waitFor(
+    async () => {
+      await act(() => Promise.resolve());
+      expect(button('同意')).toBeDefined();
+    },
+    { timeout: 10_000 },
+  );
   return { choice: promise };
 }
 
@@ -102,5 +108,15 @@ describe('ensureAgreement', () => {
     act(() => button('同意')?.click());
     await expect(agreed).resolves.toBe(true);
     expect(SpUtil.agreement).toBe(true);
+  });
+
+  it('goes on with the consent when the store cannot be written now', async () => {
+    vi.spyOn(SpUtil, 'flush').mockRejectedValue(new Error('disk full'));
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const { choice: agreed } = await opened(ensureAgreement(() => host));
+    act(() => button('同意')?.click());
+    await expect(agreed).resolves.toBe(true);
+    expect(SpUtil.agreement).toBe(true);
+    expect(log).toHaveBeenCalledWith(expect.stringContaining('disk full'));
   });
 });

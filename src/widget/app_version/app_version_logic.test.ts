@@ -2,6 +2,7 @@ import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { api, fail, ok } from '../../../sandbox/envelope';
 import { CommonApi } from '../../api/common';
+import { deploy } from '../../config/deploy';
 import { HttpUtils } from '../../request/http_utils';
 import { sandboxServer } from '../../test/sandbox_server';
 import { SpUtil } from '../../util/storage';
@@ -78,6 +79,20 @@ afterEach(() => {
   logic?.dispose();
   logic = undefined;
   vi.useRealTimers();
+});
+
+describe("the sandbox's published version", () => {
+  afterEach(() => vi.unstubAllEnvs());
+
+  it.each([
+    ['the running build by default: no prompt on a first start', undefined, false],
+    ['a newer build when SANDBOX_NEWER_VERSION=1 asks for it', '1', true],
+  ])('is %s', async (_, ask, prompted) => {
+    vi.stubEnv('SANDBOX_NEWER_VERSION', ask);
+    const l = create(deploy.appBuildNumber);
+    await l.getAppVersion();
+    expect(l.showUpdate).toBe(prompted);
+  });
 });
 
 describe('version check', () => {
@@ -269,10 +284,20 @@ describe('manual update', () => {
     expect(l.snackText).toBe('无法打开该网页');
   });
 
-  it('drops the pending link when the card is closed', async () => {
-    const l = await shown({ downloadUrl: null });
+  it('keeps the pending link when the card is closed, for the card shown again', async () => {
+    const l = await shown();
     l.handleUpdate();
+    await settle();
     l.close();
+    await vi.advanceTimersByTimeAsync(manualUpdateDelayMs);
+    await l.getAppVersion();
+    expect([l.showUpdate, l.downloading, l.showManualUpdate]).toEqual([true, true, true]);
+  });
+
+  it('drops the pending link when the prompt goes away for good', async () => {
+    const l = await shown();
+    l.handleUpdate();
+    l.dispose();
     await vi.advanceTimersByTimeAsync(manualUpdateDelayMs);
     expect(l.showManualUpdate).toBe(false);
   });

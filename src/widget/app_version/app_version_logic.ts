@@ -106,10 +106,12 @@ export class AppVersionLogic {
     });
   }
 
-  /** The close button; the pending manual-link timer goes with the prompt. */
+  /**
+   * The close button hides the card and resets nothing: a card shown again during a download
+   * must still offer the manual link when its time comes.
+   */
   close(): void {
     this.showUpdate = false;
-    this.cancelManualTimer();
   }
 
   async launchInBrowser(): Promise<void> {

@@ -10,14 +10,20 @@ export interface LoadingContainerProps {
   cover?: boolean;
   /** 0 to 1 for the spinner; absent spins endlessly. */
   progress?: number;
+  /** Offered on the error view. */
+  onRetry?: () => void;
 }
 
-function stateView(state: LoadingState, progress: number | undefined): ReactNode {
+function stateView(
+  state: LoadingState,
+  progress: number | undefined,
+  onRetry: (() => void) | undefined,
+): ReactNode {
   switch (state) {
     case LoadingState.loading:
       return <LoadingView progress={progress} />;
     case LoadingState.error:
-      return <ErrorView />;
+      return <ErrorView onRetry={onRetry} />;
     case LoadingState.empty:
       return <EmptyView />;
     default:
@@ -31,9 +37,12 @@ export function LoadingContainer({
   state,
   cover = false,
   progress,
+  onRetry,
 }: LoadingContainerProps) {
-  if (!cover) return state === LoadingState.success ? builder() : stateView(state, progress);
-  const overlay = stateView(state, progress);
+  if (!cover) {
+    return state === LoadingState.success ? builder() : stateView(state, progress, onRetry);
+  }
+  const overlay = stateView(state, progress, onRetry);
   return (
     <div style={{ position: 'relative', width: '100%', height: '100%' }}>
       {builder()}

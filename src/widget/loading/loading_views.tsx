@@ -1,7 +1,9 @@
 import emptyPicture from '../../assets/images/common/empty.svg';
 import logoWhite from '../../assets/logo/logo-white.svg';
+import { ButtonType } from '../../common/button_type';
 import { ts } from '../../extensions/text_ext';
 import { h, sp, w } from '../../util/screen_util';
+import { ButtonWidget } from '../button_widget';
 import { CircularProgress } from '../circular_progress';
 import { KitIcon } from '../kit_icons';
 import './loading_views.css';
@@ -44,8 +46,15 @@ export function EmptyView() {
   );
 }
 
-/** A red mark without text or retry: the screen decides what comes next. */
-export function ErrorView() {
+export interface ErrorViewProps {
+  /** "加载失败" when absent. */
+  text?: string;
+  /** Offers "重试" when given. */
+  onRetry?: () => void;
+}
+
+/** The red mark with what went wrong and, where the screen can load again, a retry. */
+export function ErrorView({ text = '加载失败', onRetry }: ErrorViewProps) {
   return (
     <div className="state-view" data-state="error" style={{ padding: w(20) }}>
       <div className="state-view__column">
@@ -58,7 +67,13 @@ export function ErrorView() {
           <KitIcon name="error" size={w(40)} color="#f44336" />
         </span>
         <span style={{ height: h(16) }} />
+        <span style={ts().colorSubTitle().css()}>{text}</span>
         <span style={{ height: h(20) }} />
+        {onRetry && (
+          <ButtonWidget buttonType={ButtonType.primary} onPressed={onRetry}>
+            重试
+          </ButtonWidget>
+        )}
       </div>
     </div>
   );

@@ -12,7 +12,8 @@ import {
 } from 'react';
 import type { EntityClass } from '../../generated/json/base/json_target';
 import { EdgeInsets, paddingCss } from '../edge_insets';
-import { LoadingContainer } from '../loading/loading_container';
+import { LoadingState } from '../loading/loading_state';
+import { EmptyView, ErrorView, LoadingView } from '../loading/loading_views';
 import type { GlobalKey } from './global_key';
 import { LoadMoreFooter } from './load_more_footer';
 import { LoadMoreGate } from './load_more_gate';
@@ -207,15 +208,25 @@ interface ContentProps<T> extends RowsProps<T> {
   contentRef: RefObject<HTMLDivElement | null>;
 }
 
+/**
+ * A list whose page 1 failed without rows: the error view with a retry, inside the pull-down so
+ * that a pull loads again too. A header list without rows shows its header alone.
+ */
+function NoRows<T>({ state }: { state: RefreshListviewState<T> }) {
+  if (!state.failed) return null;
+  return <ErrorView onRetry={() => void state.requestRefresh({ isFirstLoadParam: true })} />;
+}
+
 /** What a redraw rebuilds: the rows and what goes with them, not the pull-down around them. */
 const FrameContent = observer(function FrameContent<T>(props: ContentProps<T>) {
   const { settings, state, contentRef, gate } = props;
   void state.version;
+  const noRows = state.dataList.length === 0 && !state.isLoading;
   return (
     <div ref={contentRef} className="refresh-listview__content">
       <AutoRefreshHead state={state as RefreshListviewState<unknown>} />
       {settings.header}
-      <Rows {...props} />
+      {noRows ? <NoRows state={state} /> : <Rows {...props} />}
       {state.dataList.length > 0 && <LoadMoreFooter list={state} gate={gate} />}
     </div>
   );
@@ -290,11 +301,7 @@ export const RefreshListview = observer(function RefreshListview<T>(
   // frame; the placeholders stay until it is ready.
   const placeholders = useDeferredValue(state.isFirstLoad && skeletonBuilder !== undefined);
   if (placeholders) return <SkeletonLayout settings={settings} />;
-  if (header !== undefined) return <RefreshFrame settings={settings} state={state} />;
-  return (
-    <LoadingContainer
-      state={state.loadingState}
-      builder={() => <RefreshFrame settings={settings} state={state} />}
-    />
-  );
+  if (header === undefined && state.loadingState === LoadingState.loading) return <LoadingView />;
+  if (header === undefined && state.loadingState === LoadingState.empty) return <EmptyView />;
+  return <RefreshFrame settings={settings} state={state} />;
 }) as <T>(props: RefreshListviewProps<T>) => ReactElement;

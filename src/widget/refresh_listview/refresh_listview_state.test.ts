@@ -1,3 +1,4 @@
+import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Types } from '../../generated/json/base/json_target';
 import { BasePageResult } from '../../model/base_page_result';
@@ -124,6 +125,18 @@ describe('RefreshListviewState against sandbox pages', () => {
     expect(list.isLoading).toBe(false);
   });
 
+  it.each([
+    ['a failed page 1', { rows: 5, failPage: '1' }, LoadingState.error],
+    ['an empty page 1', { rows: 0 }, LoadingState.empty],
+  ])('tells %s without rows apart, and a retry brings the rows', async (_name, base, shown) => {
+    const list = productList(base);
+    await list.loadFirstPage();
+    expect(list.loadingState).toBe(shown);
+    list.source.baseParams = { rows: 5 };
+    expect(await list.requestRefresh({ isFirstLoadParam: true })).toBe(true);
+    expect([list.loadingState, list.dataList.length]).toEqual([LoadingState.success, 5]);
+  });
+
   it('puts "current" and "pageSize" into the screen\'s own parameter map', async () => {
     const base: PageParams = { rows: 30 };
     const list = productList(base);
@@ -168,18 +181,7 @@ describe('RefreshListviewState against sandbox pages', () => {
   });
 
   it('lets a fresh page 1 with rows after an empty cached one load page 2, without doubling rows', async () => {
-    const list = new RefreshListviewState<ItemPageEntity>({
-      itemType: ItemPageEntity,
-      baseParams: { rows: 0 },
-      requestPageWithCallback: (params, { onSuccess }) =>
-        HttpUtils.get('/sandbox/kit/products', Types.of(BasePageResult), {
-          params,
-          cacheKey: 'kit_products',
-          onSuccess: (envelope) => {
-            if (envelope.result) onSuccess(envelope.result);
-          },
-        }),
-    });
+    const list = cachedList({ rows: 0 });
     await list.loadFirstPage();
     expect(list.hasMore).toBe(false);
 
@@ -216,5 +218,64 @@ describe('RefreshListviewState against sandbox pages', () => {
     expect(list.dataList).toHaveLength(5);
     expect(list.currentPage).toBe(1);
     expect(reported).toEqual([5, 5]);
+  });
+});
+
+/** A list over the sandbox's pages whose page 1 is cached, as the home feed's is. */
+function cachedList(baseParams: PageParams) {
+  return new RefreshListviewState<ItemPageEntity>({
+    itemType: ItemPageEntity,
+    baseParams,
+    requestPageWithCallback: (params, { onSuccess }) =>
+      HttpUtils.get('/sandbox/kit/products', Types.of(BasePageResult), {
+        params,
+        cacheKey: 'kit_products',
+        onSuccess: (envelope) => {
+          if (envelope.result) onSuccess(envelope.result);
+        },
+      }),
+  });
+}
+
+describe('RefreshListviewState over a cached page 1', () => {
+  it('keeps every loaded page when a pull-down fails, not the cached page 1', async () => {
+    const base: PageParams = { rows: 60 };
+    const list = cachedList(base);
+    await list.loadFirstPage();
+    await list.onLoad();
+    await list.onLoad();
+    const ids = list.dataList.map((row) => row.id);
+    expect(ids).toHaveLength(60);
+    base.failPage = '1';
+    expect(await list.onRefresh()).toBe(false);
+    expect(list.dataList.map((row) => row.id)).toEqual(ids);
+    expect(list.loadingState).toBe(LoadingState.success);
+
+    delete base.failPage;
+    expect(await list.onRefresh()).toBe(true);
+    expect(list.dataList).toHaveLength(20);
+  });
+
+  it('shows the cached rows at once while the fresh page hangs, then keeps them', async () => {
+    await cachedList({ rows: 30 }).loadFirstPage();
+    let answer!: () => void;
+    const hanging = new Promise<void>((resolve) => (answer = resolve));
+    sandboxServer.use(
+      http.get('*/sandbox/kit/products', async () => {
+        await hanging;
+        return HttpResponse.error();
+      }),
+    );
+    const list = cachedList({ rows: 30 });
+    const load = list.loadFirstPage();
+    await vi.waitFor(() => expect(list.dataList).toHaveLength(20));
+    expect([list.isFirstLoad, list.loadingState, list.isLoading]).toEqual([
+      false,
+      LoadingState.success,
+      true,
+    ]);
+    answer();
+    expect(await load).toBe(false);
+    expect(list.dataList).toHaveLength(20);
   });
 });

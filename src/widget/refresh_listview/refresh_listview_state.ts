@@ -13,7 +13,10 @@ export interface RefreshListviewSource<T> {
   itemType: EntityClass<T>;
   /** Must complete with a `BasePageResult`; anything else counts as a failed load. */
   requestPage?: (params: PageParams) => Promise<unknown>;
-  /** Reports its pages through `onSuccess` (a cached page 1 and then the fresh one); wins over `requestPage`. */
+  /**
+   * Reports its pages through `onSuccess` (a cached page 1 and then the fresh one); wins over
+   * `requestPage`. Completes with the fresh answer: one whose `isSuccess` is false failed.
+   */
   requestPageWithCallback?: (
     params: PageParams,
     options: { onSuccess: (result: unknown) => void },
@@ -36,6 +39,8 @@ type LoadKind = 'firstPage' | 'nextPage';
 interface PageOutcome {
   /** A page result was applied already. */
   applied: boolean;
+  /** The fresh answer did not come, whatever the cache gave. */
+  failed: boolean;
   /** The page result still to apply. */
   last?: BasePageResult;
 }
@@ -52,6 +57,12 @@ function deferred<V>(): Deferred<V> {
 }
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** A request's answer that says it failed (an envelope that is no success). */
+const isFailedAnswer = (answer: unknown): boolean =>
+  typeof answer === 'object' &&
+  answer !== null &&
+  (answer as { isSuccess?: unknown }).isSuccess === false;
 
 /**
  * The page counter, the rows and the load rules of one paging list. Pages count from 1, 20 rows
@@ -73,6 +84,8 @@ export class RefreshListviewState<T> {
   rowEdits = 0;
   /** Counts loads of page 1; each one resets the load-more footer. */
   firstPageLoads = 0;
+  /** The last page 1 did not arrive: without rows the list shows the error view. */
+  failed = false;
 
   source: RefreshListviewSource<T>;
   private generation = 0;
@@ -92,19 +105,20 @@ export class RefreshListviewState<T> {
       version: observable,
       rowEdits: observable,
       firstPageLoads: observable,
+      failed: observable,
       loadingState: computed,
       updateState: action,
       redraw: action,
     });
   }
 
-  /** What the plain layout shows; the list never shows the error view. */
+  /** What the plain layout shows: an error is never shown as an empty list. */
   get loadingState(): LoadingState {
     // The rows are no observable: a redraw stands for their changes.
     void this.version;
     if (this.isLoading && this.isFirstLoad) return LoadingState.loading;
     if (this.dataList.length > 0 || this.isLoading) return LoadingState.success;
-    return LoadingState.empty;
+    return this.failed ? LoadingState.error : LoadingState.empty;
   }
 
   /** Redraws after the screen edited `dataList` in place. */
@@ -215,7 +229,7 @@ export class RefreshListviewState<T> {
       }
     });
     const page = this.currentPage;
-    let outcome: PageOutcome = { applied: false };
+    let outcome: PageOutcome = { applied: false, failed: true };
     try {
       outcome = await this.loadData(generation, page);
     } finally {
@@ -234,6 +248,7 @@ export class RefreshListviewState<T> {
         // A page that did not arrive is asked for again next time.
         if (kind === 'nextPage' && !outcome.applied && current) this.currentPage--;
         if (kind === 'firstPage' && !this.queuedReload) this.isFirstLoad = false;
+        if (kind === 'firstPage' && current) this.failed = outcome.failed;
         this.isLoading = false;
         this.redraw();
       });
@@ -249,24 +264,31 @@ export class RefreshListviewState<T> {
         queued.resolve(this.run('firstPage'));
       }
     }
-    return outcome.applied && generation === this.generation;
+    return outcome.applied && !outcome.failed && generation === this.generation;
   }
 
   /**
    * Asks for a page. Page-1 reports of a request with a callback are applied as they come (a
-   * cached page, then the fresh one); otherwise the last report is handed back to apply.
+   * cached page, then the fresh one) while no rows are on screen, so the cache shows at once;
+   * over rows on screen only the fresh page replaces them. Otherwise the last report is handed
+   * back to apply.
    */
   private async loadData(generation: number, page: number): Promise<PageOutcome> {
-    const outcome: PageOutcome = { applied: false };
+    const outcome: PageOutcome = { applied: false, failed: false };
     let settled = false;
     const { requestPage, requestPageWithCallback } = this.source;
+    const showsRows = !this.isFirstLoad && this.dataList.length > 0;
     const report = (result: unknown) => {
       if (settled || generation !== this.generation) return;
       if (!(result instanceof BasePageResult)) {
         console.log(`RefreshListview: page ${page} answered no page result`);
-      } else if (page === 1 && requestPageWithCallback) {
+      } else if (page === 1 && requestPageWithCallback && !showsRows) {
         const rows = convertRecords(result.records, this.source.itemType);
-        runInAction(() => this.applyRows(rows, result.records.length, page));
+        runInAction(() => {
+          this.applyRows(rows, result.records.length, page);
+          this.isFirstLoad = false;
+          this.redraw();
+        });
         outcome.applied = true;
       } else {
         // Only page 1 is ever cached, so a cached report ahead of a later page is page 1's rows.
@@ -276,18 +298,23 @@ export class RefreshListviewState<T> {
     try {
       const params = await this.buildParams(page);
       if (requestPageWithCallback) {
-        await requestPageWithCallback(params, { onSuccess: report });
+        outcome.failed = isFailedAnswer(
+          await requestPageWithCallback(params, { onSuccess: report }),
+        );
       } else if (requestPage) {
         report(await requestPage(params));
       } else {
         throw new Error('the list has no request');
       }
     } catch (error) {
-      outcome.last = undefined;
+      outcome.failed = true;
       console.log(`RefreshListview: page ${page} failed: ${String(error)}`);
     } finally {
       settled = true;
     }
+    // A failed refresh keeps the rows on screen rather than the cache's older page 1.
+    if (outcome.failed) outcome.last = undefined;
+    if (!outcome.applied && !outcome.last) outcome.failed = true;
     return outcome;
   }
 

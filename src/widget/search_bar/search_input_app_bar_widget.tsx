@@ -22,6 +22,8 @@ export interface SearchInputAppBarWidgetProps {
   keyboardSubmits?: boolean;
   /** Address of the picture at the start of the field. */
   searchIcon: string;
+  /** The most characters the field takes. */
+  maxLength?: number;
 }
 
 /** An app bar with the back button, an editable search field and a "搜索" button. */
@@ -33,6 +35,7 @@ export const SearchInputAppBarWidget = observer(function SearchInputAppBarWidget
   onSubmitted,
   keyboardSubmits = true,
   searchIcon,
+  maxLength,
 }: SearchInputAppBarWidgetProps) {
   const fieldRef = useRef<HTMLInputElement>(null);
   const hasText = controller.text !== '';
@@ -75,6 +78,7 @@ export const SearchInputAppBarWidget = observer(function SearchInputAppBarWidget
           type="text"
           enterKeyHint={keyboardSubmits ? 'search' : 'done'}
           placeholder={hintText}
+          maxLength={maxLength}
           value={controller.text}
           style={{ fontSize: sp(14), maxHeight: h(30) }}
           onChange={(event) => {

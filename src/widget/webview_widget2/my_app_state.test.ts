@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { deploy } from '../../config/deploy';
 import { AppPages } from '../../routes';
 import { memoryBackend } from '../../test/memory_backend';
 import { Get } from '../../util/navigation/page_stack';
@@ -80,7 +81,7 @@ describe('the web view events', () => {
         headers: owner,
         settings: webViewSettings,
         bounds: { x: 0, y: 0, width: 375, height: 816 },
-        mediaOrigins: [trusted, 'https://127.0.0.1:8787', 'https://*.127.0.0.1:8787'],
+        mediaOrigins: [trusted, `https://${deploy.h5Domain}`, `https://*.${deploy.h5Domain}`],
       },
     ]);
     expect(callsOf('addJavascriptHandler').map((c) => c.name)).toEqual([

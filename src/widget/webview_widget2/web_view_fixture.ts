@@ -56,7 +56,9 @@ export async function answerOf(
   posted: { message: AppMessage; targetOrigin: string }[],
   id: number,
 ): Promise<{ message: AppMessage; targetOrigin: string } | undefined> {
-  await settle();
-  await settle();
-  return posted.find((p) => p.message.kind === 'answer' && p.message.id === id);
+  const answered = () => posted.find((p) => p.message.kind === 'answer' && p.message.id === id);
+  await vi.waitFor(() => {
+    if (!answered()) throw new Error(`call ${id} has no answer yet`);
+  });
+  return answered();
 }

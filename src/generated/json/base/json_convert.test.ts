@@ -142,6 +142,24 @@ describe('field rules', () => {
   });
 });
 
+describe('integers past what a number holds exactly', () => {
+  it.each([
+    ['9007199254740993', true],
+    ['-9007199254740993', true],
+    ['"9007199254740993"', true],
+    ['9007199254740992', false],
+    ['-9007199254740992', false],
+    ['12', false],
+  ])('%s names the field in one line: %s', (literal, reported) => {
+    const logs = quiet();
+    const sample = read(`{"count":${literal},"title":"x"}`);
+    expect(typeof sample.count).toBe('number');
+    const lines = logs.mock.calls.map((call) => call.join(' '));
+    expect(lines).toEqual(reported ? ['Sample.count: an integer past ±2^53 was rounded'] : []);
+    expect(lines.join('')).not.toContain(literal.replace(/"/g, '').slice(1, 12));
+  });
+});
+
 describe('toJson', () => {
   it('writes none and unset as null and keeps number kinds through a round trip', () => {
     const s = read('{"count":3,"price":12}');

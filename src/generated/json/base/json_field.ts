@@ -140,6 +140,24 @@ function readList(f: Field<unknown>, key: string, value: JsonValue): unknown[] {
   });
 }
 
+const exactLimit = 2n ** 53n;
+
+/** Whether an integer field's value is past what a number holds exactly (±2^53). */
+function pastExactRange(value: JsonValue): boolean {
+  let exact: bigint | undefined;
+  if (typeof value === 'bigint') exact = value;
+  else if (typeof value === 'string' && /^[+-]?\d+$/.test(value.trim())) {
+    exact = BigInt(value.trim());
+  }
+  return exact !== undefined && (exact > exactLimit || exact < -exactLimit);
+}
+
+/** One line naming the field whose integer was rounded; the value may be personal, so not it. */
+function reportRounded(entity: object, key: string): void {
+  const className = (entity.constructor as Partial<EntityClass>).className ?? 'entity';
+  console.log(`${className}.${key}: an integer past ±2^53 was rounded`);
+}
+
 /** The generated `fromJson`: lenient per key, in table order; a bad list key fails the entity. */
 export function readFields<E extends object>(entity: E, fields: FieldTable, json: JsonObject): E {
   const record = entity as Record<string, unknown>;
@@ -161,6 +179,9 @@ export function readFields<E extends object>(entity: E, fields: FieldTable, json
         break;
       default:
         converted = converter.convert(scalarTargets[f.kind], value);
+        if (f.kind === 'integer' && converted !== null && pastExactRange(value)) {
+          reportRounded(entity, key);
+        }
     }
     if (converted === null) continue;
     record[key] = converted;

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { parseJson, stringifyJson, type JsonValue } from './json_value';
+import { parseJson, stringifyJson, type JsonObject, type JsonValue } from './json_value';
 
 describe('parseJson', () => {
   it.each([
@@ -126,5 +126,28 @@ describe('parseJson', () => {
       }),
       { numRuns: 300 },
     );
+  });
+});
+
+describe("the keys' order as received", () => {
+  it.each([
+    ['{"b":1,"2":2,"1":3}', '{"b":1,"2":2,"1":3}'],
+    [
+      '{"10":"十","9":"九","a":{"3":true,"x":null,"0":[]}}',
+      '{"10":"十","9":"九","a":{"3":true,"x":null,"0":[]}}',
+    ],
+    ['[{"2":1,"1":2}]', '[{"2":1,"1":2}]'],
+    ['{"a":1,"1":2,"a":3}', '{"a":3,"1":2}'],
+    ['{"b":1,"a":2}', '{"b":1,"a":2}'],
+  ])('%s is written back as %s', (text, written) => {
+    expect(stringifyJson(parseJson(text))).toBe(written);
+  });
+
+  it('writes keys added or removed since, after the received ones', () => {
+    const value = parseJson('{"2":1,"1":2,"c":3}') as JsonObject;
+    delete value['1'];
+    value.z = 4n;
+    value['0'] = 5n;
+    expect(stringifyJson(value)).toBe('{"2":1,"c":3,"0":5,"z":4}');
   });
 });

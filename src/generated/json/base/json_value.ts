@@ -10,6 +10,15 @@ export interface JsonObject {
 export const isJsonObject = (value: unknown): value is JsonObject =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+/**
+ * The keys' order as received, for parsed objects whose order JavaScript changes: integer-like
+ * keys always iterate first. Kept aside so that text written back keeps the server's order.
+ */
+const keyOrders = new WeakMap<JsonObject, string[]>();
+const integerLikeKey = /^(0|[1-9]\d*)$/;
+const hasOwn = (object: JsonObject, key: string) =>
+  Object.prototype.hasOwnProperty.call(object, key);
+
 const blank = (c: number) => c === 32 || c === 10 || c === 13 || c === 9;
 const digit = (c: number) => c >= 48 && c <= 57;
 const hex4 = /^[0-9a-fA-F]{4}$/;
@@ -80,6 +89,7 @@ class JsonReader {
 
   private object(): JsonObject {
     const object: JsonObject = {};
+    let order: string[] | undefined;
     this.pos++;
     let c = this.skipBlanks();
     if (c === 125) {
@@ -92,6 +102,12 @@ class JsonReader {
       if (this.skipBlanks() !== 58) this.fail();
       this.pos++;
       const value = this.value();
+      // Until an integer-like key comes, the object's own order is the received one.
+      if (!order && digit(key.charCodeAt(0)) && integerLikeKey.test(key)) {
+        order = Object.keys(object);
+        keyOrders.set(object, order);
+      }
+      if (order && !hasOwn(object, key)) order.push(key);
       // An own key, as JSON.parse makes it; plain assignment would replace the prototype.
       if (key === '__proto__')
         Object.defineProperty(object, key, {
@@ -259,6 +275,16 @@ export function decimalText(value: number): string {
   return Number.isInteger(value) && !text.includes('e') ? `${text}.0` : text;
 }
 
+/** The keys in the order received; keys added since come after them. */
+function keysOf(object: JsonObject): string[] {
+  const order = keyOrders.get(object);
+  if (!order) return Object.keys(object);
+  const keys = order.filter((key) => hasOwn(object, key));
+  if (keys.length === Object.keys(object).length) return keys;
+  const known = new Set(keys);
+  return [...keys, ...Object.keys(object).filter((key) => !known.has(key))];
+}
+
 /** Writes JSON text that parses back to the same value through `parseJson`. */
 export function stringifyJson(value: JsonValue | undefined): string {
   if (value === null || value === undefined) return 'null';
@@ -274,7 +300,8 @@ export function stringifyJson(value: JsonValue | undefined): string {
   }
   if (Array.isArray(value)) return `[${value.map((v) => stringifyJson(v)).join(',')}]`;
   const parts: string[] = [];
-  for (const [key, v] of Object.entries(value)) {
+  for (const key of keysOf(value)) {
+    const v = value[key];
     if (v !== undefined) parts.push(`${JSON.stringify(key)}:${stringifyJson(v)}`);
   }
   return `{${parts.join(',')}}`;

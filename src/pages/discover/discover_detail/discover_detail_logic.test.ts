@@ -75,16 +75,31 @@ describe('loading the article', () => {
   });
 
   it.each([
-    ['a code other than 200', () => fail(500, '文章不存在'), '文章不存在'],
-    ['a network failure', () => HttpResponse.error(), '网络错误'],
-    ['an unreadable article', () => ok(informationDetailWire(42, { coverList: [null] })), null],
-  ])('shows the empty view after %s', async (_, answer, toast) => {
+    ['a code other than 200', () => fail(500, '文章不存在'), '文章不存在', LoadingState.error],
+    ['a network failure', () => HttpResponse.error(), '网络错误', LoadingState.error],
+    [
+      'an unreadable article',
+      () => ok(informationDetailWire(42, { coverList: [null] })),
+      null,
+      LoadingState.empty,
+    ],
+    ['an answer without an article', () => ok(null), null, LoadingState.empty],
+  ])('after %s shows the state it is', async (_, answer, toast, shown) => {
     answerDetail(answer);
     const logic = open();
     await logic.fetchDetail();
-    expect(logic.state.loadingState).toBe(LoadingState.empty);
+    expect(logic.state.loadingState).toBe(shown);
     expect(logic.state.detail).toBeNull();
     if (toast) expect(messages).toHaveBeenCalledWith(toast, 'fail');
+  });
+
+  it('loads again on a retry after a failure', async () => {
+    answerDetail(() => HttpResponse.error());
+    const logic = open();
+    await logic.fetchDetail();
+    sandboxServer.resetHandlers();
+    await logic.fetchDetail();
+    expect(logic.state.loadingState).toBe(LoadingState.success);
   });
 
   it('shows the error view for an exception outside the request', async () => {
@@ -94,13 +109,15 @@ describe('loading the article', () => {
     expect(logic.state.loadingState).toBe(LoadingState.error);
   });
 
-  it('without an id asks nothing and keeps loading', async () => {
-    const logic = open('/discoverDetailPage');
-    logic.onReady();
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(requests).toEqual([]);
-    expect(logic.state.loadingState).toBe(LoadingState.loading);
-  });
+  it.each(['/discoverDetailPage', '/discoverDetailPage?id=%20'])(
+    '%s asks nothing and shows the error view',
+    (route) => {
+      const logic = open(route);
+      logic.onReady();
+      expect(logic.state.loadingState).toBe(LoadingState.error);
+      expect(requests).toEqual([]);
+    },
+  );
 
   it('keeps a link id inside its path segment', async () => {
     answerDetail(() => ok({ id: '1' }));

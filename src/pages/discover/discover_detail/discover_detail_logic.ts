@@ -22,7 +22,9 @@ export class DiscoverDetailLogic extends Controller {
   }
 
   override onReady(): void {
-    if (this.state.informationId !== '') void this.fetchDetail();
+    // A link without an id has nothing to load: the error view says so rather than a spinner.
+    if (this.state.informationId.trim() === '') this.state.showError();
+    else void this.fetchDetail();
   }
 
   async fetchDetail(): Promise<void> {
@@ -33,7 +35,9 @@ export class DiscoverDetailLogic extends Controller {
         `/infomation/${encodeURIComponent(this.state.informationId)}`,
         Types.of(InformationDetailEntity),
       );
-      if (answer.code === 200 && answer.result) this.state.showDetail(answer.result);
+      // A failed request offers a retry; only an answer without an article is empty.
+      if (answer.code !== 200) this.state.showError();
+      else if (answer.result) this.state.showDetail(answer.result);
       else this.state.showEmpty();
     } catch (error) {
       console.log(`DiscoverDetail: loading failed: ${String(error)}`);

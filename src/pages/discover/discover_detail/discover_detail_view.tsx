@@ -128,18 +128,18 @@ const DiscoverDetailView = observer(function DiscoverDetailPage() {
   const { detail, loadingState } = logic.state;
   return (
     <div className="discover-detail">
-      {detail && (
-        <NavBar
-          className="discover-detail__bar"
-          back=""
-          onBack={() => Get.back()}
-          left={<AuthorBar detail={detail} />}
-        />
-      )}
+      {/* Back stays while loading and after a failure. */}
+      <NavBar
+        className="discover-detail__bar"
+        back=""
+        onBack={() => Get.back()}
+        left={detail && <AuthorBar detail={detail} />}
+      />
       <div className="discover-detail__body">
         <LoadingContainer
           state={loadingState}
           builder={() => detail && <Article detail={detail} />}
+          onRetry={() => void logic.fetchDetail()}
         />
       </div>
       <BottomBar logic={logic} />

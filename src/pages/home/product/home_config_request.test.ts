@@ -85,10 +85,12 @@ describe('the early configuration request', () => {
 
   it('sends each key once, and the home tab that comes later finds the answers waiting', async () => {
     const served = serveBanner(bannerText(['a.svg', '1']));
+    const sent = vi.spyOn(HttpUtils, 'get');
     requestAppConfigEarly();
     requestAppConfigEarly();
-    await vi.waitFor(() => expect(served.count).toBe(1));
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await Promise.all(sent.mock.results.map((result) => result.value as unknown));
+    expect(sent).toHaveBeenCalledTimes(appConfigKeys.length);
+    expect(served.count).toBe(1);
 
     const logic = new ProductLogic();
     await logic.getAppConfig();
@@ -113,14 +115,17 @@ describe('the early configuration request', () => {
         ),
       );
     });
+    const sent = vi.spyOn(HttpUtils, 'get');
     requestAppConfigEarly();
     const heard: string[] = [];
     const done = Promise.all(
       appConfigKeys.map((key) => requestAppConfig(key, () => heard.push(key))),
     );
     await gridAsked;
-    await vi.waitFor(() => expect(served.count).toBe(1));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // The banner's request has finished, its answer read: it waits for the grid's.
+    const bannerSent = sent.mock.calls.findIndex(([path]) => path.endsWith(bannerConfigKey));
+    await sent.mock.results[bannerSent]?.value;
+    expect(served.count).toBe(1);
     expect(heard).toEqual([]);
 
     answerGrid();

@@ -83,12 +83,35 @@ describe('the categories and the configured blocks', () => {
     expect(SpUtil.initAppConfig).toBe(true);
   });
 
-  it('ends loading without tabs when the categories never arrived', async () => {
+  it('shows the error view when the categories never arrived, and a retry brings them', async () => {
     failAll('/item/category/list');
     const logic = new ProductLogic();
     await logic.loadTabs();
-    expect(logic.state.categoryState).toBe(LoadingState.success);
+    expect(logic.state.categoryState).toBe(LoadingState.error);
     expect(logic.state.tabController).toBeUndefined();
+    sandboxServer.resetHandlers();
+    await logic.reload();
+    expect(logic.state.categoryState).toBe(LoadingState.success);
+    expect(logic.state.tabController?.length).toBeGreaterThan(1);
+  });
+
+  it('shows cached categories before the request has answered', async () => {
+    await new ProductLogic().loadTabs();
+    let answer!: () => void;
+    const hanging = new Promise<void>((resolve) => (answer = resolve));
+    sandboxServer.use(
+      http.get('*/item/category/list', async () => {
+        await hanging;
+        return HttpResponse.error();
+      }),
+    );
+    const logic = new ProductLogic();
+    const load = logic.loadTabs();
+    await vi.waitFor(() => expect(logic.state.categoryState).toBe(LoadingState.success));
+    expect(logic.state.tabController).toBeDefined();
+    answer();
+    await load;
+    expect(logic.state.categoryState).toBe(LoadingState.success);
   });
 
   it('keeps what it showed when the configuration fails or is not JSON', async () => {

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import searchIcon from '../../../assets/images/common/search.svg';
 import { useAfterFirstFrame } from '../../../base/after_frame';
 import { ButtonType } from '../../../common/button_type';
@@ -12,7 +13,13 @@ import { ProductItemWidget } from '../../../widget/cards/product_item_widget';
 import { CustomTabBar } from '../../../widget/custom_tab_bar/custom_tab_bar';
 import { EmptyWidget } from '../../../widget/loading/empty_widget';
 import { LoadingState } from '../../../widget/loading/loading_state';
+import { ErrorView } from '../../../widget/loading/loading_views';
 import { ProductSkeletonWidget } from '../../../widget/loading/skeleton_widgets';
+import {
+  refreshCompleteMs,
+  refreshIndicatorHeight,
+} from '../../../widget/refresh_listview/refresh_config';
+import { RefreshHead } from '../../../widget/refresh_listview/refresh_head';
 import { RefreshListview } from '../../../widget/refresh_listview/refresh_listview';
 import { ItemSearchPage } from '../../item/item_search/item_search_view';
 import { HomeBanner, HomeGrid } from './home_blocks';
@@ -50,6 +57,7 @@ function ProductList({ logic, category }: { logic: ProductLogic; category: Searc
   return (
     <RefreshListview
       itemType={ItemPageEntity}
+      listKey={logic.listKey(category.id ?? '')}
       paramsBuilder={() => Promise.resolve({ categoryId: category.id ?? '' })}
       requestPageWithCallback={(params, { onSuccess }) => logic.getItemList(params, onSuccess)}
       itemBuilder={(_, item) => <ProductItemWidget item={item} />}
@@ -71,7 +79,22 @@ const ProductArea = observer(function ProductArea({ logic }: { logic: ProductLog
   const { categoryState, categories, tabController } = logic.state;
   const [built] = useState(() => new Set<number>());
   if (categoryState === LoadingState.loading) return null;
-  if (!tabController || categories.length === 0) return <EmptyWidget height={h(300)} />;
+  if (categoryState === LoadingState.error) {
+    return (
+      <FeedPull logic={logic}>
+        <div style={{ height: h(300) }}>
+          <ErrorView onRetry={() => void logic.reload()} />
+        </div>
+      </FeedPull>
+    );
+  }
+  if (!tabController || categories.length === 0) {
+    return (
+      <FeedPull logic={logic}>
+        <EmptyWidget height={h(300)} />
+      </FeedPull>
+    );
+  }
   built.add(tabController.index);
   return (
     <>
@@ -101,6 +124,30 @@ const StickyTabBar = observer(function StickyTabBar({ logic }: { logic: ProductL
     </div>
   );
 });
+
+/**
+ * Without categories there are no lists, and so no pull-down of theirs: this one loads the
+ * configuration and the categories again.
+ */
+function FeedPull({ logic, children }: { logic: ProductLogic; children: ReactNode }) {
+  const failedRef = useRef(false);
+  return (
+    <PullToRefresh
+      headHeight={refreshIndicatorHeight}
+      threshold={refreshIndicatorHeight}
+      completeDelay={refreshCompleteMs}
+      onRefresh={async () => {
+        await logic.reload();
+        failedRef.current = logic.state.categoryState === LoadingState.error;
+      }}
+      renderText={(status) => (
+        <RefreshHead status={status === 'complete' && failedRef.current ? 'failed' : status} />
+      )}
+    >
+      {children}
+    </PullToRefresh>
+  );
+}
 
 /** The product feed: search box, configured grid and banner, pinned categories and lists. */
 export const ProductPage = observer(function ProductPage() {

@@ -108,6 +108,25 @@ describe('loading', () => {
     expect(logic.state.item).toBeNull();
   });
 
+  it.each([
+    ['an empty itemId', { itemId: '' }],
+    ['a blank itemId', { itemId: ' ' }],
+  ])('with %s shows the error view without a request', (_, parameters) => {
+    const logic = open(parameters);
+    expect(logic.state.loadingState).toBe(LoadingState.error);
+    expect(requests.filter((r) => r.startsWith('GET /item/'))).toEqual([]);
+  });
+
+  it('loads the product on a retry after a failure', async () => {
+    sandboxServer.use(http.get(api(`/item/${itemId}`), () => HttpResponse.error(), { once: true }));
+    const logic = open();
+    await vi.waitFor(() => expect(logic.state.loadingState).toBe(LoadingState.error));
+    serveItem({ name: '公司注册' });
+    await logic.getItemDetail();
+    expect(logic.state.loadingState).toBe(LoadingState.success);
+    expect(logic.state.item?.name).toBe('公司注册');
+  });
+
   it('code 200 without a result shows empty content with "立即下单" that does nothing', async () => {
     sandboxServer.use(http.get(api(`/item/${itemId}`), () => ok(null)));
     const logic = open({ itemId, source: '' });
@@ -115,20 +134,20 @@ describe('loading', () => {
     expect(logic.state.item).toBeNull();
     expect(logic.state.isExclusiveService).toBe(false);
     expect(logic.state.selectedSkuId).toBeNull();
-    const before = requests.length;
+    const asked = vi.spyOn(HttpUtils, '_request');
     logic.mainAction();
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(requests.length).toBe(before);
+    // Every road of the action asks the server at once, before its first wait.
+    expect(asked).not.toHaveBeenCalled();
     expect(logic.state.qrSheetVisible).toBe(false);
     expect(logic.state.consultSheet).toBeNull();
   });
 
-  it('without a product id asks only for the contact picture and keeps loading', async () => {
+  it('without a product id asks only for the contact picture and shows the error view', async () => {
     const logic = open({});
     await vi.waitFor(() =>
       expect(requests).toEqual(['GET /common/appConfig/uniapp_contact_image_url']),
     );
-    expect(logic.state.loadingState).toBe(LoadingState.loading);
+    expect(logic.state.loadingState).toBe(LoadingState.error);
   });
 });
 
@@ -184,6 +203,16 @@ describe('collect and un-collect', () => {
     } finally {
       registry.delete(MyCollectLogic);
     }
+  });
+
+  it('ignores a second tap while the first is on its way, and takes one after it', async () => {
+    const logic = await openLoaded({ isCollect: false });
+    await Promise.all([logic.toggleCollect(), logic.toggleCollect()]);
+    expect(count('POST /user/collect')).toBe(1);
+    expect(logic.state.item?.isCollect).toBe(true);
+    await logic.toggleCollect();
+    expect(count('POST /user/collect/cancel')).toBe(1);
+    expect(logic.state.item?.isCollect).toBe(false);
   });
 
   it('collects and un-collects against the sandbox, which remembers it', async () => {
@@ -336,10 +365,9 @@ describe('handleJump', () => {
 
   it.each([0, 4, undefined])('tradeType %s does nothing', async (tradeType) => {
     const logic = await openLoaded({ tradeType });
-    const before = requests.length;
+    const asked = vi.spyOn(HttpUtils, '_request');
     await logic.handleJump();
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(requests.length).toBe(before);
+    expect(asked).not.toHaveBeenCalled();
     expect(logic.state.consultSheet).toBeNull();
     expect(Get.current?.name).toBe('/itemDetailPage');
     expect(toasts).toEqual([]);
@@ -453,8 +481,11 @@ describe('the purchase', () => {
     void logic.handleJump();
     void logic.handleJump();
     await vi.waitFor(() => expect(payCalls()).toHaveLength(1));
+    const asked = vi.spyOn(HttpUtils, '_request');
     void logic.handleJump();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // A purchase asks for its order at once, before its first wait.
+    expect(asked.mock.calls.map(([, path]) => path)).not.toContain('/user/order/platform');
+    asked.mockRestore();
     expect(orderBodies).toHaveLength(1);
     weChatWeb.answerPayment(-2);
     await vi.waitFor(() => expect(toasts).toEqual(['支付失败']));

@@ -29,6 +29,8 @@ export class ItemDetailLogic extends Controller {
   itemId: string | null = null;
   /** Set from the first tap on "立即下单" until that purchase has run its course. */
   private purchasing = false;
+  /** A second tap while the server has not answered the first would flip the page twice. */
+  private collecting = false;
 
   override onReady(): void {
     this.itemId = this.page?.params.itemId ?? null;
@@ -36,7 +38,12 @@ export class ItemDetailLogic extends Controller {
     console.log(`路由参数 source: ${String(source)}`);
     console.log(`sourceFromParam: ${this.state.source}`);
     if (source !== undefined) this.state.setSource(source);
-    if (this.itemId !== null) void this.getItemDetail();
+    // A link without an id has nothing to load: the error view says so rather than a spinner.
+    if (this.itemId === null || this.itemId.trim() === '') {
+      this.state.setLoadingState(LoadingState.error);
+    } else {
+      void this.getItemDetail();
+    }
     void this._loadContactImageUrl();
   }
 
@@ -88,9 +95,17 @@ export class ItemDetailLogic extends Controller {
     registry.tryFind(MyCollectLogic)?.removeCollect(this.itemId ?? '');
   }
 
-  /** The bottom bar's collect button. */
-  toggleCollect(): Promise<void> {
-    return this.state.item?.isCollect === true ? this.handleCancelCollect() : this.handleCollect();
+  /** The bottom bar's collect button; taps while its request runs are ignored. */
+  async toggleCollect(): Promise<void> {
+    if (this.collecting) return;
+    this.collecting = true;
+    try {
+      await (this.state.item?.isCollect === true
+        ? this.handleCancelCollect()
+        : this.handleCollect());
+    } finally {
+      this.collecting = false;
+    }
   }
 
   /** Transparent up to 240 scrolled units, opaque beyond; nested scrollables do not count. */

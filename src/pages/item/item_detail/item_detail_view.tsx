@@ -12,6 +12,7 @@ import { h, sp, w } from '../../../util/screen_util';
 import { SpUtil } from '../../../util/storage';
 import { RecommendWidget } from '../../../widget/cards/recommend_widget';
 import { LoadingContainer } from '../../../widget/loading/loading_container';
+import { LoadingState } from '../../../widget/loading/loading_state';
 import { ConsultBottomSheet } from './consult_bottom_sheet';
 import { MainContent, ProductIntroduce, SkuContent } from './item_detail_content';
 import { ItemDetailLogic } from './item_detail_logic';
@@ -31,8 +32,15 @@ function MoreIcon() {
   );
 }
 
-const AnimateAppBar = observer(function AnimateAppBar({ logic }: { logic: ItemDetailLogic }) {
-  const opacity = logic.state.appBarOpacity;
+/** Transparent over the product's pictures; opaque without a product (loading, failed). */
+const AnimateAppBar = observer(function AnimateAppBar({
+  logic,
+  loaded,
+}: {
+  logic: ItemDetailLogic;
+  loaded: boolean;
+}) {
+  const opacity = loaded ? logic.state.appBarOpacity : 1;
   return (
     <div
       className="item-detail__app-bar"
@@ -42,14 +50,16 @@ const AnimateAppBar = observer(function AnimateAppBar({ logic }: { logic: ItemDe
       <NavBar
         onBack={() => Get.back()}
         right={
-          <button
-            type="button"
-            className="item-detail__more"
-            aria-label="更多"
-            onClick={() => logic.shareBottomSheet()}
-          >
-            <MoreIcon />
-          </button>
+          loaded && (
+            <button
+              type="button"
+              className="item-detail__more"
+              aria-label="更多"
+              onClick={() => logic.shareBottomSheet()}
+            >
+              <MoreIcon />
+            </button>
+          )
         }
       >
         <span style={{ ...ts().sizeTitle().css(), color: `rgba(0, 0, 0, ${opacity})` }}>
@@ -156,7 +166,7 @@ const Content = observer(function Content({ logic }: { logic: ItemDetailLogic })
         </div>
         <BottomBar logic={logic} />
       </div>
-      <AnimateAppBar logic={logic} />
+      <AnimateAppBar logic={logic} loaded />
     </>
   );
 });
@@ -166,7 +176,7 @@ const ItemDetailPageView = observer(function ItemDetailPage() {
   const logic = usePageLogic(ItemDetailLogic, { perPage: true });
   const root = useRef<HTMLDivElement>(null);
   const container = useCallback(() => root.current ?? document.body, []);
-  const { qrSheetVisible, consultVisible } = logic.state;
+  const { qrSheetVisible, consultVisible, loadingState } = logic.state;
   // While a sheet is up, the system back closes it rather than the page.
   useEffect(() => {
     const page = logic.page;
@@ -182,9 +192,11 @@ const ItemDetailPageView = observer(function ItemDetailPage() {
   return (
     <div className="item-detail" ref={root} style={{ fontSize: sp(13) }}>
       <LoadingContainer
-        state={logic.state.loadingState}
+        state={loadingState}
         builder={() => <Content logic={logic} />}
+        onRetry={() => void logic.getItemDetail()}
       />
+      {loadingState !== LoadingState.success && <AnimateAppBar logic={logic} loaded={false} />}
       <ServiceQrSheet logic={logic} container={container} />
       <ConsultSheetHost logic={logic} container={container} />
     </div>

@@ -31,7 +31,9 @@ describe('the search history', () => {
     ['a repeated keyword moves to the front', ['a', 'b', 'a'], 'a,b', ['a', 'b']],
     ['keywords are trimmed', ['  保险 ', '保险'], '保险', ['保险']],
     ['a blank search is not remembered', ['a', '   ', ''], 'a', ['a']],
-    ['a keyword with "," reads back as entries', ['x,y'], 'x,y', ['x', 'y']],
+    ['a keyword with "," stays one entry', ['x,y', 'a,,b'], 'a，，b,x，y', ['a，，b', 'x，y']],
+    ['a keyword and its full-width form are one', ['x,y', 'x，y'], 'x，y', ['x，y']],
+    ['a keyword is cut at 50 characters', ['词'.repeat(3000)], '词'.repeat(50), ['词'.repeat(50)]],
   ])('%s', (_, keywords, stored, shown) => {
     for (const keyword of keywords) {
       const { logic } = openSearch(true);
@@ -48,6 +50,13 @@ describe('the search history', () => {
     logic.removeEntry('a');
     logic.removeEntry('b');
     expect(logic.state.history).toEqual([]);
+  });
+
+  it('removes a keyword with "," as the entry it was stored as', () => {
+    const { logic } = openSearch(true);
+    search(openSearch(true).logic, 'x,y');
+    logic.removeEntry('x,y');
+    expect(SpUtil.itemSearchHistory).toBe('');
   });
 
   it('searches a tapped entry without moving it to the front', async () => {

@@ -6,6 +6,8 @@ import { TextEditingController } from '../../../widget/text_editing_controller';
 import { ItemSearchState, shownHistory } from './item_search_state';
 
 export const itemSearchListRoute = '/itemSearchListPage';
+/** Longer keywords made addresses and stored histories of many kilobytes. */
+export const searchKeywordMaxLength = 50;
 
 export class ItemSearchLogic extends Controller {
   readonly state = new ItemSearchState();
@@ -22,7 +24,7 @@ export class ItemSearchLogic extends Controller {
 
   /** Searches the field's text; a blank keyword searches everything and is not remembered. */
   handleSearch(): void {
-    const keyword = this.searchController.text.trim();
+    const keyword = this.searchController.text.trim().slice(0, searchKeywordMaxLength);
     if (keyword !== '') SpUtil.addItemSearchHistory(keyword);
     this.reloadHistory();
     this.open(keyword);

@@ -9,7 +9,7 @@ import { h, w } from '../../../util/screen_util';
 import { EmptyWidget } from '../../../widget/loading/empty_widget';
 import { SearchInputAppBarWidget } from '../../../widget/search_bar/search_input_app_bar_widget';
 import { itemSearchRoute } from '../../../widget/search_bar/search_app_bar_widget';
-import { ItemSearchLogic } from './item_search_logic';
+import { ItemSearchLogic, searchKeywordMaxLength } from './item_search_logic';
 import './item_search_view.css';
 
 const ItemSearchPageView = observer(function ItemSearchPage() {
@@ -24,6 +24,7 @@ const ItemSearchPageView = observer(function ItemSearchPage() {
         hintText="搜索产品"
         controller={logic.searchController}
         searchIcon={searchIcon}
+        maxLength={searchKeywordMaxLength}
         onChanged={() => {}}
         onSubmitted={() => logic.handleSearch()}
         keyboardSubmits={false}

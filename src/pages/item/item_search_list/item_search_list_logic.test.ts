@@ -60,15 +60,20 @@ describe('the result page categories', () => {
     const logic = openResults();
     await logic.getTagList();
     expect(names(logic)).toHaveLength(6);
+    expect(logic.state.categoriesFailed).toBe(false);
   });
 
-  it('ends loading with no categories when nothing was ever cached', async () => {
+  it('shows the error view when nothing was ever cached, and a retry brings the tabs', async () => {
     failCategories();
     const logic = openResults();
     await logic.getTagList();
     expect(logic.state.categories).toEqual([]);
     expect(logic.state.tabController).toBeUndefined();
     expect(logic.state.categoriesLoading).toBe(false);
+    expect(logic.state.categoriesFailed).toBe(true);
+    sandboxServer.resetHandlers();
+    await logic.getTagList();
+    expect([logic.state.categoriesFailed, names(logic).length]).toEqual([false, 6]);
   });
 
   it('reloads the current list on a new keyword, and each other built list once when shown', async () => {

@@ -30,14 +30,21 @@ export class ItemSearchListLogic extends Controller {
   }
 
   async getTagList(): Promise<void> {
-    runInAction(() => (this.state.categoriesLoading = true));
+    runInAction(() => {
+      this.state.categoriesLoading = true;
+      this.state.categoriesFailed = false;
+    });
+    let failed = true;
     try {
       // A failed request hands nothing on, so the cached categories stay.
-      await requestCategories((list) => this.applyCategories(list));
+      failed = !(await requestCategories((list) => this.applyCategories(list))).isSuccess;
     } catch (error) {
       showToast(String(error));
     } finally {
-      runInAction(() => (this.state.categoriesLoading = false));
+      runInAction(() => {
+        this.state.categoriesLoading = false;
+        this.state.categoriesFailed = failed && this.state.categories.length === 0;
+      });
     }
   }
 

@@ -7,6 +7,8 @@ export class ItemSearchListState {
   content = '';
   categories: SearchCategoryEntity[] = [];
   categoriesLoading = true;
+  /** No categories to show after a failed request: the error view offers a retry. */
+  categoriesFailed = false;
   /** The `name` of the selected category. */
   currentTab: string | undefined = undefined;
   /** The tab to show first. */
@@ -19,6 +21,7 @@ export class ItemSearchListState {
       content: observable,
       categories: observableRef,
       categoriesLoading: observable,
+      categoriesFailed: observable,
       currentTab: observable,
       initialIndex: observable,
       tabController: observableRef,

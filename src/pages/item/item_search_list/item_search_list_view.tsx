@@ -4,7 +4,7 @@ import { usePageLogic } from '../../../util/navigation/use_page_logic';
 import { w } from '../../../util/screen_util';
 import { TabBarView } from '../../../widget/custom_tab_bar/tab_bar_view';
 import { EmptyWidget } from '../../../widget/loading/empty_widget';
-import { LoadingView } from '../../../widget/loading/loading_views';
+import { ErrorView, LoadingView } from '../../../widget/loading/loading_views';
 import { BackArrowIcon } from '../../../widget/search_bar/bar_icons';
 import { SearchAppBarWidget } from '../../../widget/search_bar/search_app_bar_widget';
 import { ItemTabBarWidget, ItemTabContentWidget } from '../../home/product/item_tab_widgets';
@@ -13,9 +13,10 @@ import './item_search_list_view.css';
 
 const ItemSearchListPage = observer(function ItemSearchListPage() {
   const logic = usePageLogic(ItemSearchListLogic);
-  const { content, categories, categoriesLoading, tabController } = logic.state;
+  const { content, categories, categoriesLoading, categoriesFailed, tabController } = logic.state;
   const body = () => {
     if (categoriesLoading) return <LoadingView />;
+    if (categoriesFailed) return <ErrorView onRetry={() => void logic.getTagList()} />;
     // Neither a cached nor a fresh category list: nothing to page through.
     if (categories.length === 0 || !tabController) return <EmptyWidget />;
     return (

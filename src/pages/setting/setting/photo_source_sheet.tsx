@@ -1,31 +1,6 @@
 import Popup from 'antd-mobile/es/components/popup';
+import { PhotoSourceRows } from '../../../widget/bottom_sheet/photo_source';
 import type { ImageSource } from '../../../util/image_picker_bridge';
-
-function CameraIcon() {
-  return (
-    <svg width={22} height={22} viewBox="0 0 24 24" aria-hidden="true" fill="none">
-      <path
-        d="M4 7h3l2-3h6l2 3h3v12H4z M12 10a3.5 3.5 0 1 0 0 7a3.5 3.5 0 1 0 0-7z"
-        stroke="#333333"
-        strokeWidth={1.6}
-        strokeLinejoin="round"
-      />
-    </svg>
-  );
-}
-
-function PhotoLibraryIcon() {
-  return (
-    <svg width={22} height={22} viewBox="0 0 24 24" aria-hidden="true" fill="none">
-      <path
-        d="M7 3h14v14H7z M3 7v14h14 M7 14l4-4 3 3 2-2 5 5"
-        stroke="#333333"
-        strokeWidth={1.6}
-        strokeLinejoin="round"
-      />
-    </svg>
-  );
-}
 
 export interface PhotoSourceSheetProps {
   visible: boolean;
@@ -48,14 +23,7 @@ export function PhotoSourceSheet({ visible, container, onClose, onPick }: PhotoS
       getContainer={container}
       bodyClassName="photo-source-sheet"
     >
-      <button type="button" className="photo-source-sheet__row" onClick={() => choose('camera')}>
-        <CameraIcon />
-        <span>拍照</span>
-      </button>
-      <button type="button" className="photo-source-sheet__row" onClick={() => choose('photos')}>
-        <PhotoLibraryIcon />
-        <span>从相册选择</span>
-      </button>
+      <PhotoSourceRows onPick={choose} />
     </Popup>
   );
 }
