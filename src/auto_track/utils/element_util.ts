@@ -6,15 +6,17 @@ export function maskDigits(text: string): string {
   return text.replace(longDigits, (run) => '*'.repeat(run.length - 4) + run.slice(-4));
 }
 
-const textFilter: NodeFilter = {
-  acceptNode(node: Node): number {
-    if (node.nodeType === Node.TEXT_NODE) return NodeFilter.FILTER_ACCEPT;
-    // What a marked element shows is personal: none of it is read.
-    return (node as Element).hasAttribute('data-track-private')
-      ? NodeFilter.FILTER_REJECT
-      : NodeFilter.FILTER_SKIP;
-  },
-};
+function collectTexts(node: Node, texts: string[]): void {
+  for (let child = node.firstChild; child; child = child.nextSibling) {
+    if (child.nodeType === 3) {
+      const text = child.nodeValue?.trim();
+      if (text) texts.push(text);
+    } else if (child.nodeType === 1) {
+      // What a marked element shows is personal: none of it is read.
+      if (!(child as Element).hasAttribute('data-track-private')) collectTexts(child, texts);
+    }
+  }
+}
 
 /**
  * The trimmed, non-blank texts below an element, in document order, leaving out everything
@@ -22,14 +24,6 @@ const textFilter: NodeFilter = {
  */
 export function findTexts(element: Element): string[] {
   const texts: string[] = [];
-  const walker = element.ownerDocument.createTreeWalker(
-    element,
-    NodeFilter.SHOW_ELEMENT | NodeFilter.SHOW_TEXT,
-    textFilter,
-  );
-  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-    const text = node.nodeValue?.trim();
-    if (text) texts.push(text);
-  }
+  collectTexts(element, texts);
   return texts;
 }
