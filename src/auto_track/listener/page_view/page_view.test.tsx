@@ -1,7 +1,7 @@
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Get } from '../../../util/navigation/page_stack';
+import { Get, PageEntry } from '../../../util/navigation/page_stack';
 import type { RouteEntry } from '../../../util/navigation/route_entry';
 import { StackView } from '../../../util/navigation/stack_view';
 import { AutoTrackConfig } from '../../config/config';
@@ -150,6 +150,28 @@ describe('page views through the navigator', () => {
     await settle();
     expect(seen()).toEqual(['page_view CPage false']);
     expect(top()?.name).toBe('/c');
+  });
+
+  it('replaces the top page with a leave of the old one and a view of the new one', async () => {
+    const old = Get.current;
+    const cRoute = routes[2];
+    if (!old || !cRoute) throw new Error('no page to replace');
+    const replacement = new PageEntry(999, '/c', cRoute, {}, undefined, () => {});
+    const element = document.createElement('div');
+    element.innerHTML = '<h1 data-track-title>客服</h1>';
+    PageStack.instance.replace(replacement, element, old);
+    await settle();
+    expect(seen().slice(1)).toEqual(['page_leave APage false', 'page_view CPage false']);
+    expect(top()).toBe(replacement);
+    // The old page is gone: popping it changes nothing.
+    PageStack.instance.pop(old);
+    await settle();
+    expect(top()).toBe(replacement);
+    expect(events).toHaveLength(3);
+    // Removal sends nothing; it also leaves the tracker as the navigator has it, for what follows.
+    PageStack.instance.remove(replacement);
+    await settle();
+    expect(events).toHaveLength(3);
   });
 
   it.each([
