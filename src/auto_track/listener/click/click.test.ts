@@ -220,13 +220,14 @@ describe('what counts as a tap', () => {
     const logged = vi.spyOn(AutoTrackLogger, 'error');
     const appTap = vi.fn();
     byId('t').addEventListener('pointerup', appTap);
-    document.elementFromPoint = () => {
+    vi.spyOn(byId('t'), 'getBoundingClientRect').mockImplementation(() => {
       throw new Error('no layout');
-    };
-    hit = byId('t');
+    });
     pointer('pointerdown', 100, 200);
+    // A finger's up goes to the element it went down on, which is also what it tapped.
     byId('t').dispatchEvent(
       new PointerEvent('pointerup', {
+        pointerType: 'touch',
         pointerId: 1,
         isPrimary: true,
         clientX: 100,

@@ -7,6 +7,16 @@ import { tappableSelector } from './xpath';
 /** A finger that moves further than this (|dx| + |dy|, CSS px) between down and up is no tap. */
 export const tapSlop = 30;
 
+/**
+ * What the finger is over at pointer up. A finger's pointer is captured by the element it went
+ * down on, so the browser's own hit test answers for it; asking again with elementFromPoint
+ * would force a style and layout pass (the press's :active styles) inside the tap.
+ */
+function hitElement(up: PointerEvent): Element | null {
+  if (up.pointerType !== 'mouse' && up.target instanceof Element) return up.target;
+  return document.elementFromPoint(up.clientX, up.clientY);
+}
+
 interface Down {
   pointerId: number;
   clientX: number;
@@ -59,7 +69,7 @@ export class PointerEventListener {
   private trackTap(down: Down, up: PointerEvent): void {
     const page = PageStack.instance.getCurrentPage();
     if (!page) return;
-    const hit = document.elementFromPoint(up.clientX, up.clientY);
+    const hit = hitElement(up);
     const clicked = hit?.closest(tappableSelector);
     if (!clicked) return;
     const info = ClickInfo.from(down, clicked, page.element, page.pageInfo);
