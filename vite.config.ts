@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { appPort, onSandboxPort, sandboxPort } from './scripts/ports.ts';
+import { precompress } from './scripts/precompress.ts';
 import { startChunk } from './scripts/start_chunk.ts';
 
 /**
@@ -27,13 +28,19 @@ export default defineConfig(({ mode }) => {
       react(),
       startChunk(
         [
-          'src/pages/splash/splash_view.tsx',
-          'src/pages/tab_bar/tab_navigator_view.tsx',
-          'src/pages/home/home_view.tsx',
+          // The first screen and its consent dialog, then what a returning user sees next.
+          { name: 'splash', screens: ['src/pages/splash/splash_view.tsx'] },
+          {
+            name: 'start',
+            screens: ['src/pages/tab_bar/tab_navigator_view.tsx', 'src/pages/home/home_view.tsx'],
+          },
         ],
         // In the browser the log file and the settings store are their plugins' web versions.
         [/@capacitor[\\/](filesystem|preferences)[\\/]dist[\\/]esm[\\/]web\.js$/],
+        // The settings store's "agreement" as the web's Preferences keeps it.
+        'CapacitorStorage.agreement',
       ),
+      precompress(),
     ],
     build: {
       manifest: true,

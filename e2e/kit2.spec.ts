@@ -9,9 +9,9 @@ async function openKit(page: Page, view: string) {
   await expect(page.locator('body')).toHaveAttribute('data-ready', 'true');
 }
 
-/** The cards of the list that is on screen. */
+/** The cards of the list that is on screen: buy orders, or my products on the tab page. */
 const shownCards = (page: Page) =>
-  page.locator('.tab-bar-view__page[aria-hidden="false"] .fixture-order');
+  page.locator('.tab-bar-view__page[aria-hidden="false"] :is(.buy-order-item, .product-card)');
 
 /**
  * Drags a wheel column with a finger by whole items (positive: to earlier values) and lets go.
@@ -58,14 +58,19 @@ test.describe('tabbed list-page template', () => {
     await expect(shownCards(page).first()).toContainText('服务中');
     await chip(page, '全部').click();
 
-    await page.getByPlaceholder('搜索订单').fill('孙军');
+    const shop = (await shownCards(page).first().locator('[data-shop]').textContent()) ?? '';
+    const searched = page.waitForResponse((r) => r.url().includes(encodeURIComponent(shop)));
+    await page.getByPlaceholder('搜索订单').fill(shop);
     await page.getByRole('button', { name: '搜索', exact: true }).click();
-    await expect(shownCards(page)).toHaveCount(4);
-    for (const card of await shownCards(page).all()) await expect(card).toContainText('孙军的小店');
+    await searched;
+    await expect(
+      page.locator('.tab-bar-view__page[aria-hidden="false"] [data-state="loading"]'),
+    ).toHaveCount(0);
+    for (const card of await shownCards(page).all()) await expect(card).toContainText(shop);
 
     // The other list reloads with the search when it is shown again.
     const reloaded = page.waitForResponse(
-      (r) => r.url().includes('status=3') && r.url().includes(encodeURIComponent('孙军')),
+      (r) => r.url().includes('status=3') && r.url().includes(encodeURIComponent(shop)),
     );
     await chip(page, '服务中').click();
     await reloaded;
@@ -74,7 +79,7 @@ test.describe('tabbed list-page template', () => {
       page.locator('.tab-bar-view__page[aria-hidden="false"] [data-state="loading"]'),
     ).toHaveCount(0);
     const shops = await shownCards(page).locator('[data-shop]').allTextContents();
-    expect(shops.every((shop) => shop === '孙军的小店')).toBe(true);
+    expect(shops.every((name) => name === shop)).toBe(true);
 
     await page.getByRole('button', { name: '清除' }).click();
     await expect(shownCards(page).first()).toBeVisible();
@@ -108,24 +113,30 @@ test.describe('tabbed list-page template', () => {
     await page.goto('/harness/kit2.html?view=orders&filterIndex=7');
     await expect(chip(page, '全部')).toHaveAttribute('aria-pressed', 'true');
     await expect(shownCards(page).first()).toBeVisible();
-    await page.goto('/harness/kit2.html?view=orders&filterIndex=3');
+    await page.goto('/harness/kit2.html?view=orders&filterIndex=4');
     await expect(chip(page, '已完成')).toHaveAttribute('aria-pressed', 'true');
     await expect(shownCards(page).first()).toContainText('已完成');
   });
 
   test('switching tabs shows and reloads each tab', async ({ page }) => {
     await openKit(page, 'tabs');
-    await expect(shownCards(page).first()).toContainText('待付款');
-    await page.getByRole('tab', { name: '服务中' }).click();
-    await expect(page.getByRole('tab', { name: '服务中' })).toHaveAttribute(
+    const tabs = page.locator('.custom-tab-bar');
+    await expect(tabs.getByRole('tab', { name: '草稿箱' })).toHaveAttribute(
       'aria-selected',
       'true',
     );
-    await expect(shownCards(page).first()).toContainText('服务中');
-    const reload = page.waitForRequest((r) => r.url().includes('status=2'));
-    await page.getByRole('tab', { name: '待付款' }).click();
+    await expect(shownCards(page).first()).toBeVisible();
+    await expect(page.locator('.filter-widget')).toHaveCount(0);
+    await tabs.getByRole('tab', { name: '审核中' }).click();
+    await expect(tabs.getByRole('tab', { name: '审核中' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await expect(shownCards(page).first()).toBeVisible();
+    const reload = page.waitForRequest((r) => r.url().includes('/user/shop/item/page'));
+    await tabs.getByRole('tab', { name: '草稿箱' }).click();
     await reload;
-    await expect(shownCards(page).first()).toContainText('待付款');
+    await expect(shownCards(page).first()).toBeVisible();
     // The pages come to rest on the selected one.
     await expect.poll(() => page.locator('.tab-bar-view').evaluate((el) => el.scrollLeft)).toBe(0);
     await page.screenshot({ path: 'screenshots/kit2_tabs.png' });
@@ -143,11 +154,11 @@ test.describe('tabbed list-page template', () => {
     await swipe('touchStart', 0, 300);
     for (let x = 280, step = 1; x >= 60; x -= 20, step++) await swipe('touchMove', step, x);
     await swipe('touchEnd', 13);
-    await expect(page.getByRole('tab', { name: '服务中' })).toHaveAttribute(
+    await expect(tabs.getByRole('tab', { name: '审核中' })).toHaveAttribute(
       'aria-selected',
       'true',
     );
-    await expect(shownCards(page).first()).toContainText('服务中');
+    await expect(shownCards(page).first()).toBeVisible();
   });
 });
 

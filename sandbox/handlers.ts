@@ -9,6 +9,7 @@ import { fileHandlers } from './handlers/files';
 import { h5Handlers } from './handlers/h5';
 import { identifyHandlers } from './handlers/identify';
 import { loginHandlers } from './handlers/login';
+import { orderHandlers } from './handlers/orders';
 import { newsHandlers } from './handlers/news';
 import { messageHandlers } from './handlers/messages';
 import { paymentHandlers } from './handlers/payment';
@@ -16,7 +17,7 @@ import { posterHandlers } from './handlers/posters';
 import { productHandlers } from './handlers/products';
 import { pushHandlers } from './handlers/push';
 import { shareHandlers } from './handlers/share';
-import { tabPageHandlers } from './handlers/tab_page';
+import { statisticsHandlers } from './handlers/statistics';
 import { taskHandlers } from './handlers/tasks';
 import { uiKitHandlers } from './handlers/ui_kit';
 import { userHandlers } from './handlers/user';
@@ -33,6 +34,8 @@ export const handlers: RequestHandler[] = [
   ...healthHandlers,
   ...pictureHandlers,
   ...loginHandlers,
+  // Before "*/user/info", which would answer "/user/promotion/user/info" too.
+  ...statisticsHandlers,
   ...userHandlers,
   ...messageHandlers,
   ...commonHandlers,
@@ -44,7 +47,6 @@ export const handlers: RequestHandler[] = [
   ...uiKitHandlers,
   ...fileHandlers,
   ...h5Handlers,
-  ...tabPageHandlers,
   // Ahead of the article feeds: "*/infomation/page" would answer the agent's own articles too.
   ...newsHandlers,
   ...collectionHandlers,
@@ -52,5 +54,6 @@ export const handlers: RequestHandler[] = [
   ...productHandlers,
   ...taskHandlers,
   ...customerHandlers,
+  ...orderHandlers,
   ...identifyHandlers,
 ];

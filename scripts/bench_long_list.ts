@@ -58,6 +58,46 @@ async function servePicturesAsJpeg(page: DevtoolsPage): Promise<void> {
   await page.send('Fetch.enable', { patterns: [{ urlPattern: '*/sandbox/pic/*' }] });
 }
 
+/** The app and the harness pages, served beside the sandbox, once `page` answers. */
+export async function serveHarness(
+  appPort: number,
+  sandboxPort: number,
+  page: string,
+): Promise<ReturnType<typeof spawn>> {
+  if (!existsSync('dist/index.html')) throw new Error('dist/ has no build');
+  // The harness is built for the sandbox port it will talk to.
+  spawnSync('npx', ['vite', 'build', '-c', 'vite.harness.config.ts'], {
+    stdio: 'ignore',
+    env: { ...process.env, SANDBOX_PORT: String(sandboxPort) },
+  });
+  const server = spawn('npx', ['tsx', 'scripts/serve.ts'], {
+    stdio: 'ignore',
+    detached: true,
+    env: {
+      ...process.env,
+      SERVE_HARNESS: '1',
+      APP_PORT: String(appPort),
+      SANDBOX_PORT: String(sandboxPort),
+    },
+  });
+  await waitForServer(`http://127.0.0.1:${appPort}/harness/${page}`);
+  return server;
+}
+
+/** A new tab as the phone's screen: 375 x 816 at 2x, touch, zh-CN. */
+export async function phonePage(browser: DevtoolsBrowser): Promise<DevtoolsPage> {
+  const page = await browser.newPage();
+  await page.send('Emulation.setDeviceMetricsOverride', {
+    width: 375,
+    height: 816,
+    deviceScaleFactor: 2,
+    mobile: true,
+  });
+  await page.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+  await page.send('Emulation.setLocaleOverride', { locale: 'zh-CN' });
+  return page;
+}
+
 /** A long task and what its animation frame spent the time on. */
 interface Blame {
   start: number;
@@ -260,48 +300,15 @@ async function measure(page: DevtoolsPage, list: ListRun): Promise<Run> {
   );
 }
 
-/**
- * Builds the harness pages and serves them beside the app and the sandbox, both on the ports of
- * `env`: the pages name the sandbox port they were built for.
- */
-export function serveHarness(env: Record<string, string> = {}): ChildProcess {
-  if (!existsSync('dist/index.html')) throw new Error('dist/ has no build');
-  const run = { ...process.env, ...env };
-  spawnSync('npx', ['vite', 'build', '-c', 'vite.harness.config.ts'], {
-    stdio: 'ignore',
-    env: run,
-  });
-  return spawn('npx', ['tsx', 'scripts/serve.ts'], {
-    stdio: 'ignore',
-    detached: true,
-    env: { ...run, SERVE_HARNESS: '1' },
-  });
-}
-
-/** A new page at the phone size the app is designed for. */
-export async function phonePage(browser: DevtoolsBrowser): Promise<DevtoolsPage> {
-  const page = await browser.newPage();
-  await page.send('Emulation.setDeviceMetricsOverride', {
-    width: 375,
-    height: 816,
-    deviceScaleFactor: 2,
-    mobile: true,
-  });
-  return page;
-}
-
 export async function benchLongList(): Promise<void> {
   console.log(`long lists           ${cards} cards in 50 pages each, Chromium, 4x CPU slowdown`);
   let server: ChildProcess | undefined;
   let browser: DevtoolsBrowser | undefined;
   try {
-    server = serveHarness({ APP_PORT: String(appPort), SANDBOX_PORT: String(sandboxPort) });
-    await waitForServer(`http://127.0.0.1:${appPort}/harness/gallery.html`);
+    server = await serveHarness(appPort, sandboxPort, 'gallery.html');
     browser = launchChromium('/usr/bin/chromium');
     for (const list of lists) {
       const page = await phonePage(browser);
-      await page.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
-      await page.send('Emulation.setLocaleOverride', { locale: 'zh-CN' });
       await servePicturesAsJpeg(page);
       const result = await measure(page, list);
       console.log(`  ${list.title}`);

@@ -1,7 +1,7 @@
 import type { ChildProcess } from 'node:child_process';
 import type {} from '../e2e/harness/harness';
 import { launchChromium, type DevtoolsBrowser, type DevtoolsPage } from './devtools_pipe';
-import { phonePage, serveHarness, waitForServer } from './bench_long_list';
+import { phonePage, serveHarness } from './bench_long_list';
 import { appPort, sandboxPort } from './ports';
 
 /**
@@ -77,9 +77,8 @@ export async function benchPoster(): Promise<void> {
   let server: ChildProcess | undefined;
   let browser: DevtoolsBrowser | undefined;
   try {
-    server = serveHarness();
+    server = await serveHarness(appPort, sandboxPort, '');
     const origin = `http://127.0.0.1:${appPort}`;
-    await waitForServer(`${origin}/harness/`);
     browser = launchChromium('/usr/bin/chromium');
     const page = await phonePage(browser);
     await page.send('Page.navigate', { url: `${origin}/harness/` });

@@ -1,8 +1,9 @@
 import { existsSync } from 'node:fs';
-import { createServer } from 'node:http';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import sirv from 'sirv';
 import { sandboxSmsCode } from '../sandbox/db';
 import { startSandbox } from '../sandbox/server';
+import { preferredEncoding } from './accept_encoding';
 import { appPort, sandboxPort } from './ports';
 
 /** Serves the production build and the sandbox API side by side on loopback. */
@@ -16,7 +17,9 @@ const sandbox = await startSandbox(sandboxPort);
 const assets = sirv('dist', {
   single: true,
   etag: true,
-  gzip: false,
+  // The build's brotli and gzip copies (see precompress.ts), chosen by the request.
+  brotli: true,
+  gzip: true,
   // As a CDN serves a Vite build: hashed files never change, the page itself is always asked.
   setHeaders: (res, pathname) => {
     res.setHeader(
@@ -29,9 +32,21 @@ const assets = sirv('dist', {
 const harnessOutDir = 'node_modules/.cache/harness';
 const harness =
   process.env.SERVE_HARNESS === '1' && existsSync(`${harnessOutDir}/index.html`)
-    ? sirv(harnessOutDir, { etag: true, gzip: false })
+    ? sirv(harnessOutDir, { etag: true, brotli: true, gzip: true })
     : undefined;
+
+/**
+ * sirv takes any mention of an encoding as a yes (even "br;q=0"), so it is handed the one
+ * encoding we chose. Every answer, a 304 too, varies by the header, so no cache hands a
+ * compressed copy to a client that did not ask for it.
+ */
+function negotiate(req: IncomingMessage, res: ServerResponse): void {
+  req.headers['accept-encoding'] = preferredEncoding(req.headers['accept-encoding']) ?? 'identity';
+  res.setHeader('Vary', 'Accept-Encoding');
+}
+
 const app = createServer((req, res) => {
+  negotiate(req, res);
   if (harness && req.url?.startsWith('/harness/')) {
     req.url = req.url.slice('/harness'.length);
     harness(req, res, () => {

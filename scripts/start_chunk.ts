@@ -1,18 +1,31 @@
 import type { Plugin } from 'vite';
 
+/** Screens whose code travels together: one file for each group. */
+export interface ScreenGroup {
+  name: string;
+  screens: readonly string[];
+}
+
 /**
- * Puts what the first screens import (and start-up does not) into one file. Split the usual way,
- * the splash, the tab shell and the home tab arrive as some seventy small files, and a phone's
- * HTTP/1.1 connection to the CDN fetches only six at a time. What start-up itself imports is held
- * together first, so it stays the entry's own.
+ * Puts what the first screens import (and start-up does not) into one file per group. Split the
+ * usual way, the splash, the tab shell and the home tab arrive as some seventy small files, and a
+ * phone's HTTP/1.1 connection to the CDN fetches only six at a time. What start-up itself imports
+ * is held together first, so it stays the entry's own; a module two groups share goes with the
+ * earlier group, the one needed first.
+ *
+ * The page's own start is moved behind its first paint: index.html asks for the entry and the first
+ * group's file at once (the first screen no longer waits for the entry to ask for it), and runs the
+ * entry once the static first frame is on screen, so that frame never waits for the code.
  */
 export function startChunk(
-  screens: readonly string[],
+  groups: readonly ScreenGroup[],
   /** Modules start-up loads on demand and waits for, kept in the entry to save a round trip. */
-  awaitedAtStart: readonly RegExp[] = [],
+  awaitedAtStart: readonly RegExp[],
+  /** The stored consent (localStorage key, true as JSON) after which the later groups are next. */
+  consentKey: string,
 ): Plugin {
   const startUp = new Set<string>();
-  const firstScreens = new Set<string>();
+  const members = groups.map(() => new Set<string>());
   return {
     name: 'tovara-start-chunk',
     apply: 'build',
@@ -22,8 +35,12 @@ export function startChunk(
           output: {
             codeSplitting: {
               groups: [
-                { name: 'app', test: (id: string) => startUp.has(id), priority: 2 },
-                { name: 'start', test: (id: string) => firstScreens.has(id), priority: 1 },
+                { name: 'app', test: (id: string) => startUp.has(id), priority: groups.length + 1 },
+                ...groups.map((group, i) => ({
+                  name: group.name,
+                  test: (id: string) => members[i]?.has(id) ?? false,
+                  priority: groups.length - i,
+                })),
               ],
             },
           },
@@ -43,14 +60,65 @@ export function startChunk(
         return seen;
       };
       startUp.clear();
-      firstScreens.clear();
+      members.forEach((set) => set.clear());
       const entries = ids.filter((id) => this.getModuleInfo(id)?.isEntry);
       // Pages built together (the test harness) share modules among entries; they split as usual.
       if (entries.length !== 1) return;
       const awaited = ids.filter((id) => awaitedAtStart.some((pattern) => pattern.test(id)));
       for (const id of reach([...entries, ...awaited])) startUp.add(id);
-      const roots = ids.filter((id) => screens.some((screen) => id.endsWith(screen)));
-      for (const id of reach(roots)) if (!startUp.has(id)) firstScreens.add(id);
+      const taken = new Set(startUp);
+      groups.forEach((group, i) => {
+        const roots = ids.filter((id) => group.screens.some((screen) => id.endsWith(screen)));
+        for (const id of reach(roots)) {
+          if (taken.has(id)) continue;
+          taken.add(id);
+          members[i]?.add(id);
+        }
+      });
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { bundle, chunk }) {
+        if (!bundle || !chunk || members.every((set) => set.size === 0)) return html;
+        const chunkOf = (group: ScreenGroup | undefined) =>
+          Object.values(bundle).find((file) => file.type === 'chunk' && file.name === group?.name);
+        const [first, ...later] = groups.map(chunkOf);
+        const entryTag = new RegExp(
+          `<script type="module" crossorigin src="([^"]*${chunk.fileName})"></script>`,
+        );
+        const src = entryTag.exec(html)?.[1];
+        if (!src || first?.type !== 'chunk') return html;
+        const base = src.slice(0, -chunk.fileName.length);
+        const preload = (file: string) =>
+          `<link rel="modulepreload" crossorigin href="${base}${file}" fetchpriority="low">`;
+        // Its styles too, which the entry would otherwise ask for only once it runs.
+        const styles = [...(first.viteMetadata?.importedCss ?? [])].map(
+          (file) => `\n    <link rel="preload" as="style" crossorigin href="${base}${file}">`,
+        );
+        // Once consent is stored the later screens follow at once; before, the app asks for them
+        // only once its first screen is up.
+        const next = later.flatMap((file) =>
+          file?.type === 'chunk' ? [file.fileName, ...(file.viteMetadata?.importedCss ?? [])] : [],
+        );
+        // A plain script, so it runs as it is parsed, not after the page like a module.
+        const preloadNext = next.length
+          ? `<script>try { if (localStorage.getItem(${JSON.stringify(consentKey)}) === 'true')\n` +
+            `  for (const file of ${JSON.stringify(next.map((file) => base + file))}) {\n` +
+            `    const link = Object.assign(document.createElement('link'), { href: file, crossOrigin: '', fetchPriority: 'low' });\n` +
+            `    link.rel = file.endsWith('.css') ? 'preload' : 'modulepreload';\n` +
+            `    if (link.rel === 'preload') link.as = 'style';\n` +
+            `    document.head.append(link);\n` +
+            `  } } catch {}</script>\n    `
+          : '';
+        // A hidden page draws no frame to wait for.
+        const bootstrap =
+          `${preloadNext}<script type="module">const start = () => import(${JSON.stringify(src)});\n` +
+          `document.hidden ? start() : requestAnimationFrame(() => setTimeout(start));</script>`;
+        return html.replace(
+          entryTag,
+          `${preload(chunk.fileName)}\n    ${preload(first.fileName)}${styles.join('')}\n    ${bootstrap}`,
+        );
+      },
     },
   };
 }

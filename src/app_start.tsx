@@ -9,6 +9,7 @@ import { LogUtil } from './request/logutil';
 import { AutoTrack, AutoTrackConfig, AutoTrackNavigationObserver } from './auto_track';
 import { requestAppConfigEarly } from './pages/home/product/home_config_request';
 import { trackEventHandler } from './auto_track/track_event_handler';
+import { afterFrame } from './base/after_frame';
 import { AppPages } from './routes';
 import { SystemController } from './store/system_controller';
 import { clearLogin, UserController } from './store/user_controller';
@@ -65,11 +66,15 @@ const homeViews = import.meta.glob('./pages/home/home_view.tsx');
 
 /** Start-up, in order, each step awaited before the next; no screen exists before the last. */
 export async function startApp(firstRoute = '/splash'): Promise<Root> {
-  // The first screen, the tab shell and the home tab load while start-up runs, rather than each
-  // only once the screen before it asks.
+  // The first screen loads while start-up runs, and the tab shell and the home tab with it rather
+  // than each only once the screen before it asks; before consent they wait until the first screen
+  // is up, so that on a slow line they do not hold back it and its dialog.
   const routes = openingAtOnce(AppPages.pages);
-  preloadScreens(routes, [firstRoute, '/index']);
-  for (const load of Object.values(homeViews)) load().catch(() => {});
+  preloadScreens(routes, [firstRoute]);
+  const loadNextScreens = () => {
+    preloadScreens(routes, ['/index']);
+    for (const load of Object.values(homeViews)) load().catch(() => {});
+  };
   installAntdRenderer();
   registry.put(
     UserController,
@@ -83,6 +88,8 @@ export async function startApp(firstRoute = '/splash'): Promise<Root> {
   setUpSystemUi();
   await LogUtil.init();
   await SpUtil.init();
+  const consented = SpUtil.agreement;
+  if (consented) loadNextScreens();
   await WeChatShareUtil.init();
   await HttpUtils.init(onUnauthorized);
   // A returning user's home configuration is asked for now; before consent, and on the first
@@ -93,6 +100,11 @@ export async function startApp(firstRoute = '/splash'): Promise<Root> {
   initTrack();
   registry.put(GlobalState, new GlobalState());
   startNavigation(routes, firstRoute);
+  // The first render waits for the first screen's code (loading since the top): index.html's
+  // static first frame stays until React replaces it with that screen, never a loading page.
+  await Get.routeOf(firstRoute)
+    ?.load()
+    .catch(() => {});
   const container = document.getElementById('root');
   if (!container) throw new Error('index.html has no #root');
   const root = createRoot(container);
@@ -101,5 +113,6 @@ export async function startApp(firstRoute = '/splash'): Promise<Root> {
       <Application />
     </StrictMode>,
   );
+  if (!consented) afterFrame(loadNextScreens);
   return root;
 }

@@ -68,7 +68,7 @@ const rows: Row[] = [
   ['/sharePage', 'SharePage', '分享', 'none'],
   ['/scanPage', 'ScanPage', '扫一扫', 'none'],
   ['/shareMaterialPage', 'ShareMaterialPage', '海报素材', 'default'],
-  ['/statisticsPage', 'StatisticsPage', '推广统计', 'default'],
+  ['/statisticsPage', 'StatisticsPage', '经营统计', 'default'],
   ['/payResultPage', 'PayResultView', '支付结果', 'default'],
   ['/myCustomer', 'MyCustomerPage', '我的客户', 'default'],
   ['/buyOrderDetailPage', 'BuyOrderDetailPage', '订单详情', 'default'],
@@ -133,6 +133,15 @@ const screens: Partial<Record<string, () => Promise<ScreenModule>>> = {
   '/editFriends': () => import('./pages/promote/edit_friends/edit_friends_view'),
   '/shareDynamicsDetail': () =>
     import('./pages/promote/share_dynamics_detail/share_dynamics_detail_view'),
+  '/statisticsPage': () => import('./pages/statistics/statistics_view'),
+  '/statisticsListPage': () => import('./pages/statistics/statistics_detail/statistics_list_view'),
+  '/statisticsDetailPage': () =>
+    import('./pages/statistics/statistics_detail/statistics_detail_view'),
+  '/buyOrderPage': () => import('./pages/buy_order/buy_order_view'),
+  '/buyOrderDetailPage': () => import('./pages/buy_order/buy_order_detail/buy_order_detail_view'),
+  '/payResultPage': () => import('./pages/pay/pay_result_view'),
+  '/saleOrderPage': () => import('./pages/sale_order/sale_order_view'),
+  '/myProduct': () => import('./pages/my_product/my_product_view'),
 };
 
 /** Routes under which the page below stays visible: the share sheet and the publish sheet. */

@@ -1,11 +1,15 @@
 /**
- * Test-only page: the tabbed list-page template on the sandbox's orders (?view=orders with an
- * optional &filterIndex=, or ?view=tabs) and the badges, search bars, tab bar, settings rows and
- * filter controls (?view=widgets). Built apart from the app, never part of it.
+ * Test-only page: the tabbed list-page template as the buy orders (?view=orders with an optional
+ * &filterIndex=) and my products (?view=tabs) show it, signed in to the sandbox, and the badges,
+ * search bars, tab bar, settings rows and filter controls (?view=widgets). Built apart from the
+ * app, never part of it.
  */
+import { sandboxSmsCode } from '../../sandbox/db';
 import { mountStack } from './mount_stack';
-import { FixtureOrderPage, FixtureTabPage } from '../../src/base/base_tab_page_fixture';
+import { Types } from '../../src/generated/json/base/json_target';
 import { GlobalState } from '../../src/global/global_state';
+import { BuyOrderPage } from '../../src/pages/buy_order/buy_order_view';
+import { MyProductPage } from '../../src/pages/my_product/my_product_view';
 import { HttpUtils } from '../../src/request/http_utils';
 import '../../src/theme.css';
 import { installAntdRenderer } from '../../src/util/antd_render';
@@ -32,15 +36,22 @@ async function main(): Promise<void> {
   await SpUtil.init();
   SpUtil.baseUrl = `${sandboxBase}/`;
   await HttpUtils.init(() => {});
+  const view = query.get('view') ?? 'orders';
+  // The order and product lists are an account's; the widgets need no sign-in.
+  if (view === 'orders' || view === 'tabs') {
+    const login = await HttpUtils.post('/loginByMobile', Types.text, {
+      data: { mobile: '13800000361', code: sandboxSmsCode },
+    });
+    SpUtil.token = login.result ?? '';
+  }
   registry.put(GlobalState, new GlobalState());
   bindScreenUnits();
   Get.setRoutes([
-    route('/orders', FixtureOrderPage),
-    route('/tabs', FixtureTabPage),
+    route('/orders', BuyOrderPage),
+    route('/tabs', MyProductPage),
     route('/widgets', WidgetsView),
     route('/itemSearchPage', ItemSearchStandIn),
   ]);
-  const view = query.get('view') ?? 'orders';
   const filterIndex = query.get('filterIndex');
   Get.offAllNamed(`/${view}`, filterIndex === null ? {} : { parameters: { filterIndex } });
   mountStack();

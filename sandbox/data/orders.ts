@@ -2,7 +2,16 @@ import { pictureUrl } from '../pictures';
 import { Random } from '../random';
 import { personFixture } from './people';
 import { productCategories } from './products';
-import { dateTime, flag, longId, money, optional, wire, type WireFields } from './wire';
+import {
+  dateTime,
+  flag,
+  longId,
+  money,
+  optional,
+  wire,
+  type WireFields,
+  type WireObject,
+} from './wire';
 
 const platformStatus = { '1': '待付款', '2': '服务中', '3': '已完成', '4': '已取消' } as const;
 const reservationStatus = { '1': '预约咨询', '2': '待服务', '3': '已完成' } as const;
@@ -158,4 +167,53 @@ export function buyOrderWire(seed: number | string, overrides: WireFields = {}) 
     },
     overrides,
   );
+}
+
+/** What an order of the list reads for the status of the part that describes it. */
+const kinds: { type: string; part: string; labels: Record<string, string> }[] = [
+  { type: '1', part: 'platformOrderInfo', labels: platformStatus },
+  { type: '2', part: 'reservationOrderInfo', labels: reservationStatus },
+  { type: '4', part: 'thirdOrderInfo', labels: thirdStatus },
+  { type: '3', part: 'thirdOrderInfo', labels: thirdStatus },
+];
+
+/** Order status and its label, for each part status; a reservation has no 已取消. */
+const listStatusOf = (partStatus: string): readonly [string, string] =>
+  orderStatus[partStatus as Code];
+
+/**
+ * One order of an account's list, of a given kind and part status. `review` puts an insurance
+ * policy under review ("1", 审核中) or refused ("9", 审核失败), whatever its part says.
+ */
+export function accountOrderWire(
+  seed: string,
+  type: string,
+  partStatus: string,
+  extra: { review?: '1' | '9'; overrides?: WireFields } = {},
+): WireObject {
+  const kind = kinds.find((k) => k.type === type) ?? kinds[3];
+  const labels: Record<string, string> = kind?.labels ?? thirdStatus;
+  const partKey = kind?.part ?? 'thirdOrderInfo';
+  const partFields = { status: partStatus, statusStr: labels[partStatus] ?? '' };
+  const part =
+    partKey === 'platformOrderInfo'
+      ? platformOrderInfoWire(seed, partFields)
+      : partKey === 'reservationOrderInfo'
+        ? reservationOrderInfoWire(seed, partFields)
+        : thirdOrderInfoWire(seed, partFields);
+  const [status, statusStr] =
+    extra.review === '1'
+      ? ['1', '审核中']
+      : extra.review === '9'
+        ? ['9', '审核失败']
+        : listStatusOf(partStatus);
+  return buyOrderWire(seed, {
+    type,
+    typeStr: typeStr[type] ?? '外部订单',
+    status,
+    statusStr,
+    [partKey]: part,
+    payAmount: status === '2' ? null : (part.amountStr ?? null),
+    ...extra.overrides,
+  });
 }

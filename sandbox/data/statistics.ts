@@ -160,3 +160,60 @@ export function statisticUserWire(seed: number | string, overrides: WireFields =
     overrides,
   );
 }
+
+const dayMs = 24 * 60 * 60 * 1000;
+
+/** Days from the start to the end day, both counted; at least 1. */
+export function rangeDays(startDate: string, endDate: string): number {
+  const [start, end] = [startDate, endDate].map((d) => Date.parse(`${d}T00:00:00Z`));
+  if (start === undefined || end === undefined || Number.isNaN(start) || Number.isNaN(end)) {
+    return 1;
+  }
+  return Math.max(1, Math.round((end - start) / dayMs) + 1);
+}
+
+/** A one-day range on a quiet day has nothing to count; about one day in five is quiet. */
+export function isQuietDay(startDate: string, endDate: string): boolean {
+  return startDate === endDate && new Random(`quiet-${startDate}`).bool(0.2);
+}
+
+function rangeFigureWire(rnd: Random, [key, label, kind]: Figure, days: number, quiet: boolean) {
+  const perDay = kind === 'money' ? rnd.int(20000, 300000) / 100 : rnd.int(1, 12);
+  const value = quiet ? 0 : perDay * days;
+  return wire({
+    key,
+    label,
+    monthOverMonth: quiet ? 0 : rnd.int(-40, 60),
+    formattedValue: kind === 'money' ? `¥${value.toFixed(2)}` : String(Math.round(value)),
+  });
+}
+
+/**
+ * "/user/promotion/bizCount" for a range: figures grow with its days, a quiet day counts nothing,
+ * and past a week the visitors are so few that their slice falls under 1.6 %.
+ */
+export function rangeStatisticsWire(startDate: string, endDate: string) {
+  const days = rangeDays(startDate, endDate);
+  const quiet = isQuietDay(startDate, endDate);
+  const rnd = new Random(`range-${startDate}-${endDate}`);
+  const nums = slices.map(([type]) =>
+    quiet ? 0 : type === 'visitor' && days > 7 ? 1 : rnd.int(5, 40) * days,
+  );
+  const sum = nums.reduce((a, b) => a + b, 0);
+  const percentage = (num: number) =>
+    sum === 0 ? 0 : Math.max(num > 0 ? 1 : 0, Math.round((num * 100) / sum));
+  return wire({
+    overviewCards: cards.map((card) =>
+      wire({
+        cardId: card.cardId,
+        title: card.title,
+        items: card.items.map((figure) => rangeFigureWire(rnd, figure, days, quiet)),
+      }),
+    ),
+    analysisSection: wire({
+      title: '访客构成',
+      chartDatas: nums.map((num, i) => chartDataWire(i, percentage(num), num)),
+      legendTypes: slices.map((_, i) => legendTypeWire(i)),
+    }),
+  });
+}

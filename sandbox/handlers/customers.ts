@@ -10,6 +10,7 @@ import { personFixture } from '../data/people';
 import type { WireObject } from '../data/wire';
 import { api, fail, ok, pageOf } from '../envelope';
 import { Random } from '../random';
+import { isStatisticUser } from './statistics';
 
 const customerCount = 60;
 
@@ -94,7 +95,8 @@ function detailOf({ seed, card }: Customer): WireObject {
 function historyOf(userId: string): WireObject[] {
   const rnd = new Random(`history-count-${userId}`);
   const found = customers().find((c) => text(c.card.id) === userId);
-  if (!found || found.seed % 5 === 4) return [];
+  if (!found && !isStatisticUser(userId)) return [];
+  if (found && found.seed % 5 === 4) return [];
   return Array.from({ length: rnd.int(3, 35) }, (_, i) => customerHistoryWire(`${userId}-${i}`));
 }
 

@@ -7,17 +7,19 @@ import { onReset, sandboxOrigin } from '../db';
 import { api, fail, ok } from '../envelope';
 import { purchasePage } from '../h5/purchase_page';
 import { pictureUrl } from '../pictures';
+import { placeOrder, type PlacedItem } from './orders';
 import { recordCancelCollect, recordCollect, recordView, type EntrySummary } from './collections';
 import { findOwnArticle } from './news';
 import { findArticle, findProduct } from './products';
 
 /** What the agent has collected, as "<type>:<relId>" ("1" products, "2" articles). */
 const collected = new Set<string>();
-const orders: { id: string; skuId: unknown }[] = [];
+/** What an order of each specification shown so far buys, by its sku id. */
+const skus = new Map<string, PlacedItem>();
 let nextOrder = 0;
 onReset(() => {
   collected.clear();
-  orders.length = 0;
+  skus.clear();
   nextOrder = 0;
 });
 
@@ -42,7 +44,21 @@ function productDetail(id: string): WireObject {
     }
   }
   detail.isCollect = collected.has(collectKey(1, id)) ? 1 : 0;
+  rememberSkus(detail);
   return detail;
+}
+
+function rememberSkus(detail: WireObject): void {
+  const str = (value: unknown) => (typeof value === 'string' ? value : '');
+  for (const sku of Array.isArray(detail.skuList) ? detail.skuList : []) {
+    if (typeof sku !== 'object' || sku === null || Array.isArray(sku)) continue;
+    skus.set(str(sku.id), {
+      itemName: str(detail.name),
+      skuName: str(sku.name),
+      mainImage: str(detail.mainImage),
+      amountStr: str(sku.priceStr),
+    });
+  }
 }
 
 const articleText = (title: string) =>
@@ -135,12 +151,14 @@ export const detailHandlers = [
     }),
   ),
   http.post(api('/user/order/platform'), ({ request }) =>
-    withSession(request, async () => {
+    withSession(request, async (session) => {
       const { items } = await bodyOf(request);
       const first: unknown = Array.isArray(items) ? items[0] : undefined;
       if (first === undefined || first === null) return fail(500, '请选择购买的产品');
       const id = `26122${String(100000 + nextOrder++)}`;
-      orders.push({ id, skuId: (first as Record<string, unknown>).skuId });
+      const skuId = String((first as Record<string, unknown>).skuId);
+      const item = skus.get(skuId) ?? { itemName: '', skuName: '', mainImage: '', amountStr: '' };
+      placeOrder(session, id, item);
       return ok(id);
     }),
   ),

@@ -11,17 +11,17 @@ import { StackView } from '../util/navigation/stack_view';
 import { SpUtil } from '../util/storage';
 import { overlay } from '../util/toast';
 import { RefreshListviewState } from '../widget/refresh_listview/refresh_listview_state';
-import {
-  FixtureOrderLogic,
-  FixtureOrderPage,
-  FixtureTabLogic,
-  FixtureTabPage,
-} from './base_tab_page_fixture';
+import { issueToken } from '../../sandbox/auth';
+import { BuyOrderLogic } from '../pages/buy_order/buy_order_logic';
+import { BuyOrderPage } from '../pages/buy_order/buy_order_view';
+import { MyProductLogic } from '../pages/my_product/my_product_logic';
+import { MyProductPage } from '../pages/my_product/my_product_view';
 import { afterFrame } from './after_frame';
 import { endFits, startFits, validKey } from './base_tab_page_logic';
 
-/** The query of every order page the lists asked for. */
+/** The query of every page the lists asked for: buy orders, or products on the tab page. */
 let asked: Record<string, string>[];
+const listPaths = ['/v1/user/order/page', '/user/shop/item/page'];
 /** Requests the sandbox has begun and not yet answered. */
 const inFlight = new Set<string>();
 let reloadSpy: MockInstance<RefreshListviewState<unknown>['requestRefresh']>;
@@ -49,6 +49,7 @@ beforeEach(async () => {
   vi.stubGlobal('ResizeObserver', NoResizeObserver);
   await SpUtil.init(memoryBackend());
   await HttpUtils.init(() => {});
+  SpUtil.token = issueToken('13800000360');
   vi.spyOn(overlay, 'showMessage').mockImplementation(() => {});
   vi.spyOn(console, 'log').mockImplementation(() => {});
   asked = [];
@@ -58,14 +59,14 @@ beforeEach(async () => {
   sandboxServer.events.on('request:start', ({ request, requestId }) => {
     inFlight.add(requestId);
     const url = new URL(request.url);
-    if (url.pathname === '/sandbox/tabPage/orders') {
+    if (listPaths.some((path) => url.pathname.endsWith(path))) {
       asked.push(Object.fromEntries(url.searchParams));
     }
   });
   reloadSpy = vi.spyOn(RefreshListviewState.prototype, 'requestRefresh');
   Get.setRoutes([
-    route('/orders', () => <FixtureOrderPage />),
-    route('/tabs', () => <FixtureTabPage />),
+    route('/orders', () => <BuyOrderPage />),
+    route('/tabs', () => <MyProductPage />),
   ]);
   container = document.createElement('div');
   document.body.append(container);
@@ -75,13 +76,13 @@ beforeEach(async () => {
 afterEach(() => {
   act(() => root.unmount());
   container.remove();
-  registry.delete(FixtureOrderLogic);
-  registry.delete(FixtureTabLogic);
+  registry.delete(BuyOrderLogic);
+  registry.delete(MyProductLogic);
 });
 
-/** The lists of the open fixture page that are loading now. */
+/** The lists of the open page that are loading now. */
 const loadingLists = () => {
-  const logic = registry.tryFind(FixtureOrderLogic) ?? registry.tryFind(FixtureTabLogic);
+  const logic = registry.tryFind(BuyOrderLogic) ?? registry.tryFind(MyProductLogic);
   return [...(logic?.refreshKeys ?? [])]
     .filter(([, key]) => key.currentState?.isLoading)
     .map(([name]) => name);
@@ -104,7 +105,7 @@ const settle = () =>
     );
   });
 
-/** Opens a fixture page and waits for its first list to load. */
+/** Opens a list page and waits for its first list to load. */
 async function open(name: string) {
   act(() => Get.offAllNamed(name));
   act(() => root.render(<StackView />));
@@ -113,7 +114,7 @@ async function open(name: string) {
   await settle();
 }
 
-const orderLogic = () => registry.find(FixtureOrderLogic);
+const orderLogic = () => registry.find(BuyOrderLogic);
 const chip = (text: string) =>
   [...container.querySelectorAll<HTMLElement>('.filter-widget__chip')].find(
     (el) => el.textContent === text,
@@ -167,10 +168,14 @@ describe('a page with filter chips', () => {
   });
 
   it.each([
-    ['3', '已完成', '4'],
+    ['4', '已完成', '4'],
+    ['5', '审核失败', '9'],
+    ['6', '已取消', '10'],
+    ['', '全部', ''],
+    ['7', '全部', ''],
     ['9', '全部', ''],
     ['-1', '全部', ''],
-    ['abc', '全部', ''],
+    ['x', '全部', ''],
     ['1.5', '全部', ''],
   ])('opened with filterIndex %j starts on %s', async (index, option, status) => {
     await open(`/orders?filterIndex=${index}`);
@@ -185,6 +190,7 @@ describe('a page with filter chips', () => {
     await tap(chip('已完成'));
     expect(orderLogic().state.selectedOption).toBe('已完成');
     expect(statuses()).toEqual(['', '4']);
+    expect(rowsOf('已完成').every((o) => o.status === '4')).toBe(true);
     await tap(chip('全部'));
     await tap(chip('已完成'));
     expect(statuses()).toEqual(['', '4']);
@@ -193,19 +199,21 @@ describe('a page with filter chips', () => {
 
   it('reloads on a submitted search only, with the loading look and the keyword', async () => {
     await open('/orders');
-    await type('孙');
-    await type('孙军');
+    const before = [...rowsOf('全部')];
+    const shop = before[0]?.shopName ?? '';
+    await type(shop.slice(0, 1));
+    await type(shop);
     expect(asked).toHaveLength(1);
-    expect(orderLogic().state.searchText).toBe('孙军');
+    expect(orderLogic().state.searchText).toBe(shop);
 
     const search = [...container.querySelectorAll('button')].find((b) => b.textContent === '搜索');
     await tap(search);
     expect(reloads()).toEqual([true]);
-    expect(asked.at(-1)).toMatchObject({ status: '', keyword: '孙军' });
+    expect(asked.at(-1)).toMatchObject({ status: '', keyword: shop });
     const rows = rowsOf('全部');
     expect(rows.length).toBeGreaterThan(0);
-    expect(rows).toHaveLength(4);
-    expect(rows.every((o) => o.shopName === '孙军的小店')).toBe(true);
+    expect(rows.length).toBeLessThan(before.length);
+    expect(rows.every((o) => o.shopName === shop)).toBe(true);
   });
 
   it('reloads at once when the field is emptied, by deleting or by the clear icon', async () => {
@@ -282,32 +290,36 @@ describe('a page with filter chips', () => {
 });
 
 describe('a page with tabs', () => {
+  const fixedQuery = { categoryName: '全部', name: '', current: '1', pageSize: '20' };
+
   it('reloads a tab each time it is selected, keeping its rows until the new ones come', async () => {
     await open('/tabs');
-    const logic = registry.find(FixtureTabLogic);
-    expect(logic.state.currentTab).toBe('待付款');
+    const logic = registry.find(MyProductLogic);
+    expect(logic.state.currentTab).toBe('草稿箱');
     expect(container.querySelector('.filter-widget')).toBeNull();
     expect(container.querySelector('.custom-tab-bar--scrollable')).toBeNull();
 
-    await tap(tab('服务中'));
-    expect(statuses()).toEqual(['2', '3']);
+    await tap(tab('审核中'));
+    expect(asked).toHaveLength(2);
     expect(reloads()).toEqual([]);
 
-    await tap(tab('待付款'));
-    expect(logic.state.currentTab).toBe('待付款');
-    expect(statuses()).toEqual(['2', '3', '2']);
+    await tap(tab('草稿箱'));
+    expect(logic.state.currentTab).toBe('草稿箱');
+    expect(asked).toHaveLength(3);
     expect(reloads()).toEqual([undefined]);
-    expect(tab('待付款')?.getAttribute('aria-selected')).toBe('true');
+    expect(tab('草稿箱')?.getAttribute('aria-selected')).toBe('true');
+    // Every tab asks for the same products.
+    expect(asked).toEqual([fixedQuery, fixedQuery, fixedQuery]);
   });
 
-  it('reloads a stale tab with the loading look after a search', async () => {
+  it('reloads a stale tab with the loading look after a search, still with the fixed query', async () => {
     await open('/tabs');
-    await tap(tab('已完成'));
+    await tap(tab('审核通过'));
     await type('王');
     await pressEnter();
-    await tap(tab('待付款'));
+    await tap(tab('草稿箱'));
     expect(reloads()).toEqual([true, true]);
-    expect(asked.at(-1)).toMatchObject({ status: '2', keyword: '王' });
+    expect(asked.at(-1)).toEqual(fixedQuery);
   });
 });
 
@@ -333,7 +345,7 @@ describe('date rules', () => {
   });
 
   it('keeps the stored date when a refused one or none is reported', () => {
-    const logic = new FixtureOrderLogic();
+    const logic = new BuyOrderLogic();
     logic.onInit();
     logic.onEndDateChanged(day(10));
     logic.onStartDateChanged(day(12));

@@ -81,6 +81,8 @@ export class WeChatWeb extends WebPlugin implements WeChatPlugin {
   private installed = true;
   private nextShare: boolean | Error | undefined;
   private payPending = false;
+  /** The payment WeChat was last opened with, until it is answered. */
+  private prepayId: string | undefined;
   private closePayPrompt: (() => void) | undefined;
 
   setInstalled(installed: boolean): void {
@@ -97,7 +99,14 @@ export class WeChatWeb extends WebPlugin implements WeChatPlugin {
     this.payPending = false;
     this.closePayPrompt?.();
     this.closePayPrompt = undefined;
-    this.respond({ kind: 'pay', errCode });
+    const prepayId = this.prepayId;
+    this.prepayId = undefined;
+    const respond = () => this.respond({ kind: 'pay', errCode });
+    if (errCode !== 0 || prepayId === undefined) return respond();
+    // The app learns of the payment only once the service knows, as the order list reads it.
+    void import('./we_chat_pay_notice')
+      .then(({ notifyPaid }) => notifyPaid(prepayId))
+      .finally(respond);
   }
 
   respond(response: WeChatResponse): void {
@@ -106,6 +115,7 @@ export class WeChatWeb extends WebPlugin implements WeChatPlugin {
 
   reset(): void {
     this.payPending = false;
+    this.prepayId = undefined;
     this.closePayPrompt?.();
     this.closePayPrompt = undefined;
     this.calls.length = 0;
@@ -141,6 +151,7 @@ export class WeChatWeb extends WebPlugin implements WeChatPlugin {
   pay(request: WeChatPayRequest): Promise<void> {
     this.calls.push({ method: 'pay', options: request });
     if (!this.installed) return Promise.reject(new Error('WeChat not installed'));
+    this.prepayId = request.prepayId;
     if (import.meta.env.MODE !== 'test') this.promptPayment();
     return Promise.resolve();
   }

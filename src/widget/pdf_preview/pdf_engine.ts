@@ -51,7 +51,11 @@ export function isCancelled(error: unknown): boolean {
  */
 export async function openPdf(bytes: Uint8Array): Promise<PdfDocumentHandle> {
   const lib = await loadPdfJs();
-  const task: PDFDocumentLoadingTask = lib.getDocument({ data: bytes.slice() });
+  // The documents come from server addresses: pdf.js must never evaluate code built from them.
+  const task: PDFDocumentLoadingTask = lib.getDocument({
+    data: bytes.slice(),
+    isEvalSupported: false,
+  });
   try {
     const doc = await task.promise;
     const pages: PDFPageProxy[] = await Promise.all(

@@ -210,7 +210,8 @@ interface ContentProps<T> extends RowsProps<T> {
 
 /**
  * A list whose page 1 failed without rows: the error view with a retry, inside the pull-down so
- * that a pull loads again too. A header list without rows shows its header alone.
+ * that a pull loads again too. A header list without rows shows its header alone, unless its
+ * screen wraps the rows: the wrapper then shows, so the screen can say there are none.
  */
 function NoRows<T>({ state }: { state: RefreshListviewState<T> }) {
   if (!state.failed) return null;
@@ -226,7 +227,11 @@ const FrameContent = observer(function FrameContent<T>(props: ContentProps<T>) {
     <div ref={contentRef} className="refresh-listview__content">
       <AutoRefreshHead state={state as RefreshListviewState<unknown>} />
       {settings.header}
-      {noRows ? <NoRows state={state} /> : <Rows {...props} />}
+      {noRows && (state.failed || !settings.contentWrapper) ? (
+        <NoRows state={state} />
+      ) : (
+        <Rows {...props} />
+      )}
       {state.dataList.length > 0 && <LoadMoreFooter list={state} gate={gate} />}
     </div>
   );

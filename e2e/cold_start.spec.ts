@@ -1,0 +1,173 @@
+import { expect, test, type Page, type Route } from '@playwright/test';
+
+/** The files index.html has the browser load at once: the entry, the first screen, their styles. */
+async function startUpFiles(page: Page): Promise<string[]> {
+  const html = await (await page.request.get('/')).text();
+  return [...html.matchAll(/(?:src|href)="(\/assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1]!);
+}
+
+test.describe('compressed serving', () => {
+  test('the start-up scripts and styles reach Chromium brotli-compressed', async ({ page }) => {
+    const files = await startUpFiles(page);
+    expect(files.filter((file) => file.endsWith('.js')).length).toBeGreaterThanOrEqual(2);
+    const answers = new Map<string, { encoding?: string; vary?: string }>();
+    page.on('response', (response) => {
+      const path = new URL(response.url()).pathname;
+      if (files.includes(path))
+        answers.set(path, {
+          encoding: response.headers()['content-encoding'],
+          vary: response.headers()['vary'],
+        });
+    });
+    await page.goto('/');
+    await expect(page.locator('.splash-page')).toBeVisible();
+    await expect.poll(() => answers.size).toBe(files.length);
+    for (const file of files)
+      expect(answers.get(file), file).toEqual({ encoding: 'br', vary: 'Accept-Encoding' });
+  });
+
+  const negotiated: [acceptEncoding: string, expected: string | undefined][] = [
+    ['gzip, deflate, br, zstd', 'br'],
+    ['gzip', 'gzip'],
+    ['br;q=0, gzip', 'gzip'],
+    ['gzip;q=0.5, br;q=0.4', 'gzip'],
+    ['*', 'br'],
+    ['identity', undefined],
+    ['br;q=0, gzip;q=0', undefined],
+  ];
+  for (const [acceptEncoding, expected] of negotiated)
+    test(`Accept-Encoding "${acceptEncoding}" is answered ${expected ?? 'uncompressed'}`, async ({
+      request,
+      page,
+    }) => {
+      const [entry] = await startUpFiles(page);
+      const plain = await request.get(entry!, { headers: { 'Accept-Encoding': 'identity' } });
+      // The page itself (a deep route falls back to it) and the harness are served the same way.
+      for (const path of [entry!, '/', '/index', '/harness/app.html']) {
+        const answer = await request.get(path, { headers: { 'Accept-Encoding': acceptEncoding } });
+        expect(answer.status(), path).toBe(200);
+        expect(answer.headers()['content-encoding'], path).toBe(expected);
+        expect(answer.headers()['vary'], path).toBe('Accept-Encoding');
+      }
+      const answer = await request.get(entry!, { headers: { 'Accept-Encoding': acceptEncoding } });
+      expect((await answer.body()).equals(await plain.body())).toBe(true);
+      expect(answer.headers()['cache-control']).toBe('public, max-age=31536000, immutable');
+    });
+});
+
+interface Watch {
+  total: number;
+  count: number;
+  /** DOM changes after which neither the first frame nor the splash was there to draw. */
+  gaps: number;
+}
+
+/**
+ * Sums the page's layout shifts from its first moment, as CLS counts them, and notes any moment,
+ * once the first frame is in, when the page held neither it nor the splash (a blank or a loading
+ * page would be drawn there).
+ */
+async function watchLayoutShifts(page: Page) {
+  await page.addInitScript(() => {
+    const shifts = { total: 0, count: 0, gaps: 0 };
+    (window as unknown as { shifts: typeof shifts }).shifts = shifts;
+    let framed = false;
+    new MutationObserver(() => {
+      const shown = document.querySelector('#root :is(.first-frame, .splash-page)') !== null;
+      framed ||= shown;
+      if (framed && !shown) shifts.gaps += 1;
+    }).observe(document, { childList: true, subtree: true });
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as (PerformanceEntry & {
+        value: number;
+        hadRecentInput: boolean;
+      })[]) {
+        if (entry.hadRecentInput) continue;
+        shifts.total += entry.value;
+        shifts.count += 1;
+      }
+    }).observe({ type: 'layout-shift', buffered: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { shifts: Watch }).shifts);
+}
+
+/** Holds a file's answer back until `release` is called. */
+async function hold(page: Page, file: RegExp) {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(file, async (route: Route) => {
+    const response = await route.fetch();
+    const body = await response.body();
+    await released;
+    // The body arrives decoded; its encoding headers would make the browser decode it again.
+    const headers = { ...response.headers() };
+    delete headers['content-encoding'];
+    delete headers['content-length'];
+    await route.fulfill({ status: response.status(), headers, body });
+  });
+  return release;
+}
+
+const box = async (page: Page, selector: string) => {
+  const found = await page.locator(selector).boundingBox();
+  expect(found, selector).not.toBeNull();
+  return found!;
+};
+
+test.describe('the first frame', () => {
+  const starts = [
+    {
+      name: 'a new user: the consent dialog comes over the splash',
+      settings: {},
+      offline: false,
+      shown: (page: Page) => page.getByRole('dialog').getByText('用户协议', { exact: true }),
+    },
+    {
+      name: 'a first run without a connection: the splash waits with its spinner',
+      settings: { agreement: true },
+      offline: true,
+      shown: (page: Page) => page.locator('.splash-page').getByRole('progressbar'),
+    },
+  ];
+  for (const start of starts)
+    test(`is painted before any script and replaced in place: ${start.name}`, async ({ page }) => {
+      await page.addInitScript(
+        ({ settings, offline }) => {
+          for (const [key, value] of Object.entries(settings))
+            localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
+          if (offline) Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false });
+        },
+        { settings: start.settings, offline: start.offline },
+      );
+      const shifts = await watchLayoutShifts(page);
+      const entry = await hold(page, /\/assets\/index-[^/]+\.js$/);
+      const splashCode = await hold(page, /\/assets\/splash-[^/]+\.js$/);
+      await page.goto('/');
+
+      // Drawn from the HTML alone: the entry has not arrived.
+      await expect(page.locator('.first-frame__name')).toHaveText('Tovara');
+      await expect
+        .poll(() =>
+          page.evaluate(() => performance.getEntriesByName('first-contentful-paint').length),
+        )
+        .toBe(1);
+      const logo = await box(page, '.first-frame__logo');
+      const name = await box(page, '.first-frame__name');
+      expect(logo).toMatchObject({ width: 40, height: 40 });
+      if (!start.offline) await page.screenshot({ path: 'screenshots/cold_start_first_frame.png' });
+
+      // The app starts while the splash's own code is still on its way: it must wait for it.
+      entry();
+      await expect
+        .poll(() => page.evaluate(() => document.documentElement.style.getPropertyValue('--w')))
+        .toBe('1px');
+      splashCode();
+      await expect(page.locator('.splash-page')).toBeVisible();
+      await expect(page.locator('.first-frame')).toHaveCount(0);
+      expect(await box(page, '.splash-page__logo')).toEqual(logo);
+      expect(await box(page, '.splash-page__name')).toEqual(name);
+      await expect(start.shown(page)).toBeVisible();
+      if (start.offline) await page.screenshot({ path: 'screenshots/cold_start_splash.png' });
+      expect(await shifts()).toEqual({ total: 0, count: 0, gaps: 0 });
+    });
+});

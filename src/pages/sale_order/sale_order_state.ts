@@ -1,0 +1,3 @@
+import { BaseTabPageState } from '../../base/base_tab_page_state';
+
+export class SaleOrderState extends BaseTabPageState {}
