@@ -1,5 +1,6 @@
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import type {} from '../e2e/harness/gallery/gallery';
 import type {} from '../e2e/harness/gallery/list_view';
 import { launchChromium, type DevtoolsBrowser, type DevtoolsPage } from './devtools_pipe';
 
@@ -132,17 +133,71 @@ export async function waitFor(
   }
 }
 
-/** A list of the gallery: its view name and a selector that shows once its cards are in. */
+/**
+ * A list of the gallery: its view name, a selector that shows once its cards are in, and
+ * whether it runs with usage tracking on (then its cards are also tapped).
+ */
 interface ListRun {
   title: string;
   view: string;
   card: string;
+  track?: boolean;
 }
 
 const lists: ListRun[] = [
   { title: 'product feed', view: 'list', card: '.content-card' },
   { title: 'customer cards', view: 'customers', card: '.customer-card' },
+  { title: 'product feed, usage tracking on', view: 'list', card: '.content-card', track: true },
 ];
+
+const taps = 50;
+/** The tracker's own time per tap, from pointer up to the handler's return. */
+const tapMedianBudgetMs = 1;
+const tapWorstBudgetMs = 4;
+
+interface TapRun {
+  reported: number;
+  median: number;
+  worst: number;
+}
+
+/** Resolves once nothing matches `selector` in the page. */
+async function waitGone(page: DevtoolsPage, selector: string, timeoutMs: number): Promise<void> {
+  const until = Date.now() + timeoutMs;
+  while (await page.evaluate((s) => document.querySelector(s) !== null, selector)) {
+    if (Date.now() > until) throw new Error(`${selector} stayed for ${timeoutMs} ms`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/**
+ * Taps cards of the loaded feed with a touch, as a finger would: each opens a page, which goes
+ * back before the next tap, and the list moves up a little between taps.
+ */
+async function tapCards(page: DevtoolsPage, card: string): Promise<TapRun> {
+  for (let i = 0; i < taps; i++) {
+    const point = await page.evaluate((selector) => {
+      const box = [...document.querySelectorAll(selector)]
+        .map((el) => el.getBoundingClientRect())
+        .find((r) => r.height > 0 && r.top >= 60 && r.bottom <= window.innerHeight - 20);
+      return box ? { x: box.left + box.width / 2, y: box.top + box.height / 2 } : null;
+    }, card);
+    if (!point) throw new Error('no card on screen to tap');
+    await page.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+    await page.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await waitFor(page, '[data-testid="opened"]', 10_000);
+    await page.evaluate(() => window.galleryTrack?.back(), null);
+    await waitGone(page, '[data-testid="opened"]', 10_000);
+    await page.evaluate(() => document.querySelector('.refresh-listview')?.scrollBy(0, -250), null);
+  }
+  const times = await page.evaluate(() => window.galleryTrack?.tapMs ?? [], null);
+  const sorted = [...times].sort((a, b) => a - b);
+  return {
+    reported: times.length,
+    median: sorted[Math.floor(sorted.length / 2)] ?? 0,
+    worst: sorted[sorted.length - 1] ?? 0,
+  };
+}
 
 async function measure(page: DevtoolsPage, list: ListRun): Promise<Run> {
   await page.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -164,7 +219,7 @@ async function measure(page: DevtoolsPage, list: ListRun): Promise<Run> {
     source: `(${observeLongWork.toString()})()`,
   });
   await page.send('Page.navigate', {
-    url: `http://127.0.0.1:${appPort}/harness/gallery.html?view=${list.view}&rows=${cards}`,
+    url: `http://127.0.0.1:${appPort}/harness/gallery.html?view=${list.view}&rows=${cards}${list.track ? '&track=1' : ''}`,
   });
   await waitFor(page, list.card, 60_000);
   await new Promise((resolve) => setTimeout(resolve, 1000));
@@ -283,6 +338,13 @@ export async function benchLongList(): Promise<void> {
       console.log(
         `  DOM nodes                  max ${result.maxNodes}, at the end ${result.endNodes} (goal under ${nodeBudget})${mark(result.maxNodes < nodeBudget)}`,
       );
+      if (list.track) {
+        const tapped = await tapCards(page, list.card);
+        const ms = (value: number) => `${value.toFixed(2)} ms`;
+        console.log(
+          `  tracker time per tap       median ${ms(tapped.median)}${mark(tapped.median <= tapMedianBudgetMs)}, worst ${ms(tapped.worst)}${mark(tapped.worst <= tapWorstBudgetMs)} (${tapped.reported} of ${taps} taps reported; goal median <= ${tapMedianBudgetMs} ms, worst <= ${tapWorstBudgetMs} ms)`,
+        );
+      }
     }
   } catch (error) {
     console.log(`  did not run: ${String(error)}`);

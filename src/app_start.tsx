@@ -6,7 +6,7 @@ import './theme.css';
 import { GlobalState } from './global/global_state';
 import { HttpUtils } from './request/http_utils';
 import { LogUtil } from './request/logutil';
-import { AutoTrack, AutoTrackConfig } from './auto_track';
+import { AutoTrack, AutoTrackConfig, AutoTrackNavigationObserver } from './auto_track';
 import { requestAppConfigEarly } from './pages/home/product/home_config_request';
 import { trackEventHandler } from './auto_track/track_event_handler';
 import { afterFrame } from './base/after_frame';
@@ -52,6 +52,7 @@ function onUnauthorized(): void {
 
 /** Usage tracking reaches the analytics SDK through one handler; every other option is default. */
 function initTrack(): void {
+  Get.observers = AutoTrackNavigationObserver.wrap([]);
   AutoTrack()
     .config(new AutoTrackConfig({ eventHandler: trackEventHandler }))
     .enable()

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { autoTrackWeb } from './auto_track_bridge';
 import { AutoTrackConfigManager } from './config/manager';
+import { AutoTrackQueue } from './config/queue';
 import { AutoTrack, AutoTrackConfig, AutoTrackNavigationObserver, type TrackModel } from './index';
 import type { NavigatorObserver } from './listener/page_view/navigation_observer';
 
@@ -83,6 +84,41 @@ describe('AutoTrack', () => {
     await vi.waitFor(() =>
       expect(autoTrackWeb.calls.filter((c) => c === 'getLastCrashReport')).toHaveLength(2),
     );
+  });
+});
+
+describe('AutoTrackConfig', () => {
+  it('gives each installation a 32-digit id and signs with SHA-256', () => {
+    const config = new AutoTrackConfig();
+    expect(config.trackId).toMatch(/^[0-9a-f]{32}$/);
+    expect(new AutoTrackConfig().trackId).not.toBe(config.trackId);
+    expect(config.signature('abc')).toBe(
+      'ba7816bf8f01cfea414140de5dae2223b00361a396177a9cb410ff61f20015ad',
+    );
+  });
+
+  it('keeps the identity, signature and handler through copyWith, and page leaves unless told', () => {
+    const eventHandler = vi.fn();
+    const config = new AutoTrackConfig({ eventHandler, enablePageLeave: true });
+    const copy = config.copyWith();
+    expect(copy).not.toBe(config);
+    expect(copy).toMatchObject({
+      trackId: config.trackId,
+      signature: config.signature,
+      eventHandler,
+      httpRequestConfig: config.httpRequestConfig,
+      enablePageLeave: true,
+    });
+    expect(config.copyWith({ enablePageLeave: false }).enablePageLeave).toBe(false);
+  });
+
+  it('stops the upload queue on every change and ignores no element by default', () => {
+    const stop = vi.spyOn(AutoTrackQueue.instance, 'stop');
+    AutoTrack().enablePageView().enableClick();
+    expect(stop).toHaveBeenCalledTimes(2);
+    expect(manager.isIgnoreElement(undefined)).toBe(false);
+    expect(manager.isIgnoreElement('withdraw')).toBe(false);
+    expect(manager.getPageConfig('WalletPage').ignored).toBe(false);
   });
 });
 

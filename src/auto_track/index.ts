@@ -1,9 +1,12 @@
 import { AutoTrackChannel } from './auto_track_bridge';
 import type { AutoTrackConfig } from './config/config';
 import { AutoTrackConfigManager } from './config/manager';
-import { TrackModel } from './utils/track_model';
+import { PointerEventListener } from './listener/click/pointer_event_listener';
+import { DragPointerEventListener } from './listener/drag/drag_pointer_event_listener';
+import { Track } from './track/track';
 
 export { AutoTrackConfig, type TrackEventHandler } from './config/config';
+export { rejectCurrentTap } from './listener/click/pointer_event_listener';
 export { AutoTrackNavigationObserver } from './listener/page_view/navigation_observer';
 export { TrackModel } from './utils/track_model';
 
@@ -18,9 +21,7 @@ function reportLastCrash(): void {
   AutoTrackChannel.getLastCrashReport()
     .then((answer) => {
       const report = answer?.report;
-      if (typeof report === 'string') {
-        manager.config.eventHandler?.(new TrackModel('native_crash', { report }));
-      }
+      if (typeof report === 'string') Track.instance.customEvent({ report });
       return AutoTrackChannel.cleanCrashReports();
     })
     .catch(() => {
@@ -35,9 +36,11 @@ export class AutoTrackFacade {
     return this;
   }
 
-  /** Turns tracking on for the rest of the run. */
+  /** Turns tracking on for the rest of the run and starts watching taps and drags. */
   enable(): this {
     manager.enabled = true;
+    PointerEventListener.instance.start();
+    DragPointerEventListener.instance.start();
     return this;
   }
 

@@ -3,6 +3,7 @@
  * A development and test page, built apart from the app and never in its route table.
  */
 import { mountStack } from '../mount_stack';
+import { AutoTrack, AutoTrackConfig, AutoTrackNavigationObserver } from '../../../src/auto_track';
 import '../../../src/theme.css';
 import { HttpUtils } from '../../../src/request/http_utils';
 import { UserController } from '../../../src/store/user_controller';
@@ -25,6 +26,45 @@ const route = (name: string, load: () => Promise<ScreenModule>): RouteEntry => (
   load,
 });
 
+/** The tracker's own time per reported tap, for the benchmark's tap run. */
+export interface GalleryTrack {
+  tapMs: number[];
+  back: () => void;
+}
+
+declare global {
+  interface Window {
+    galleryTrack?: GalleryTrack;
+  }
+}
+
+/**
+ * With "track=1" the gallery tracks as the app does. A window listener sees each pointer up
+ * before the tracker's document listener, so the time to the handler's return is the tracker's.
+ */
+function startTracking(): void {
+  const timing: GalleryTrack = { tapMs: [], back: () => void Get.back() };
+  window.galleryTrack = timing;
+  let upAt = 0;
+  const onUp = () => {
+    upAt = performance.now();
+  };
+  window.addEventListener('pointerup', onUp, { capture: true });
+  Get.observers = AutoTrackNavigationObserver.wrap([]);
+  AutoTrack()
+    .config(
+      new AutoTrackConfig({
+        eventHandler: (model) => {
+          if (model.type === 'click') timing.tapMs.push(performance.now() - upAt);
+        },
+      }),
+    )
+    .enable()
+    .enablePageLeave()
+    .enablePageView()
+    .enableClick();
+}
+
 async function main(): Promise<void> {
   installAntdRenderer();
   await SpUtil.init();
@@ -32,7 +72,9 @@ async function main(): Promise<void> {
   await HttpUtils.init(() => {});
   registry.put(UserController, new UserController());
   bindScreenUnits();
-  const view = new URLSearchParams(location.search).get('view') ?? 'controls';
+  const query = new URLSearchParams(location.search);
+  if (query.get('track') === '1') startTracking();
+  const view = query.get('view') ?? 'controls';
   const Screen = galleryViews[view] ?? galleryViews.controls;
   if (!Screen) throw new Error('the gallery has no views');
   Get.setRoutes([

@@ -47,7 +47,7 @@ const Header = observer(function Header({ user }: { user: UserController }) {
         <span className="mine-header__avatar">
           <Avatar url={info?.headerFullPath} width={w(50)} height={w(50)} fit="cover" />
         </span>
-        <div className="mine-header__names">
+        <div className="mine-header__names" data-track-private>
           <span style={ts().sizeTitle().weightBold().colorNormal().css()}>
             {info?.nickname ?? ''}
           </span>

@@ -30,7 +30,7 @@ function TaskList({ logic, tab }: { logic: WelfareCenterLogic; tab: TaskTabEntit
       paramsBuilder={() => Promise.resolve({ type: value, keyword: logic.state.keyword })}
       requestPage={(params) => logic.loadTaskData(params)}
       itemBuilder={(_, task) => (
-        <div onClick={() => openTask(task)}>
+        <div data-track-click onClick={() => openTask(task)}>
           <WelfareTaskCard {...taskCardProps(task)} />
         </div>
       )}

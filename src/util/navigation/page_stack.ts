@@ -39,6 +39,14 @@ export interface HistoryPort {
   back(count: number): void;
 }
 
+/** Told of every change of the stack (usage tracking listens here). */
+export interface NavigatorObserver {
+  didPush?(route: PageEntry, previousRoute: PageEntry | undefined): void;
+  didPop?(route: PageEntry, previousRoute: PageEntry | undefined): void;
+  didRemove?(route: PageEntry, previousRoute: PageEntry | undefined): void;
+  didReplace?(newRoute: PageEntry, oldRoute: PageEntry | undefined): void;
+}
+
 const leaveMs = 220;
 
 /**
@@ -47,6 +55,7 @@ const leaveMs = 220;
  */
 export class PageStack {
   pages: PageEntry[] = [];
+  observers: NavigatorObserver[] = [];
   private nextId = 1;
   private routes = new Map<string, RouteEntry>();
   private history: HistoryPort | undefined;
@@ -108,7 +117,7 @@ export class PageStack {
         options.arguments,
         resolve as (r: unknown) => void,
       );
-      this.commit([...this.pages, entry]);
+      this.pushEntry(entry);
       this.history?.push(full, this.depth);
     });
   }
@@ -117,7 +126,7 @@ export class PageStack {
   to<R = unknown>(route: RouteEntry, args?: unknown): Promise<R | undefined> {
     return new Promise((resolve) => {
       const entry = this.createEntry(route.name, route, args, resolve as (r: unknown) => void);
-      this.commit([...this.pages, entry]);
+      this.pushEntry(entry);
       this.history?.push(route.name, this.depth);
     });
   }
@@ -133,6 +142,8 @@ export class PageStack {
     const old = this.pages;
     const entry = this.createEntry(full, route, options.arguments, () => {});
     this.commit([entry]);
+    this.notify((o) => o.didPush?.(entry, old[old.length - 1]));
+    for (const page of old) this.notify((o) => o.didRemove?.(page, undefined));
     this.history?.replace(full, 1);
     for (const page of old) this.dispose(page, undefined);
     if (route.name === '/index' && this.pendingDeepLink) {
@@ -193,6 +204,7 @@ export class PageStack {
     if (!top || this.depth <= 1) return false;
     top.leaving = true;
     this.commit([...this.pages]);
+    this.notify((o) => o.didPop?.(top, this.current));
     setTimeout(
       () => {
         this.commit(this.pages.filter((p) => p !== top));
@@ -201,6 +213,23 @@ export class PageStack {
       top.route.transition === 'none' ? 0 : leaveMs,
     );
     return true;
+  }
+
+  private pushEntry(entry: PageEntry): void {
+    const previous = this.current;
+    this.commit([...this.pages, entry]);
+    this.notify((o) => o.didPush?.(entry, previous));
+  }
+
+  /** An observer's failure never stops navigation. */
+  private notify(call: (observer: NavigatorObserver) => void): void {
+    for (const observer of this.observers) {
+      try {
+        call(observer);
+      } catch {
+        // the observer's own concern
+      }
+    }
   }
 
   private resolveGuards(full: string): string | undefined {

@@ -56,6 +56,7 @@ export const StackView = observer(function StackView({ stack = Get }: { stack?: 
             className={classes.filter(Boolean).join(' ')}
             style={{ zIndex: index + 1 }}
             data-route={page.route.name}
+            data-page-id={page.id}
             inert={covered || page.leaving}
             aria-hidden={covered || undefined}
           >

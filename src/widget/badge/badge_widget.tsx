@@ -73,6 +73,7 @@ export const BadgeWidget = observer(function BadgeWidget({
       ) : (
         <span
           className="badge-widget__child"
+          data-track-click
           onClick={() => {
             setRead(code);
             onTap?.();

@@ -16,7 +16,7 @@ export function DiscoverItemWidget({ item }: { item: DiscoverItem }) {
   const { aspectRatio, onImageSize, pictureKey } = usePictureProportions(item);
   const open = () => void Get.toNamed('/discoverDetailPage', { parameters: { id: item.id } });
   return (
-    <div className="content-card" style={{ borderRadius: r(4) }} onClick={open}>
+    <div className="content-card" data-track-click style={{ borderRadius: r(4) }} onClick={open}>
       {item.cover !== '' && (
         <div style={{ aspectRatio: String(aspectRatio) }}>
           <CachedNetworkImageWidget

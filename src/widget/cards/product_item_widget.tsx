@@ -20,7 +20,7 @@ export function ProductItemWidget({ item }: { item: ItemPageEntity }) {
     void Get.toNamed('/itemDetailPage', { parameters: { itemId, source } });
   };
   return (
-    <div className="content-card" style={{ borderRadius: sp(10) }} onClick={open}>
+    <div className="content-card" data-track-click style={{ borderRadius: sp(10) }} onClick={open}>
       <div style={{ aspectRatio: String(aspectRatio) }}>
         <CachedNetworkImageWidget
           key={pictureKey}

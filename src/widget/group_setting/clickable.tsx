@@ -6,6 +6,7 @@ import {
   type PointerEvent,
   type ReactNode,
 } from 'react';
+import { rejectCurrentTap } from '../../auto_track/listener/click/pointer_event_listener';
 import { paddingCss, type EdgeInsets } from '../edge_insets';
 import './group_setting.css';
 
@@ -59,6 +60,7 @@ export function ClickableGestureDetector({
     <div
       className={className}
       style={style}
+      data-track-click={onTap ? '' : undefined}
       onPointerDown={(event) => {
         if (event.button !== 0 || press.current) return;
         const pointerId = event.pointerId;
@@ -70,6 +72,7 @@ export function ClickableGestureDetector({
           timer: setTimeout(() => {
             if (press.current?.pointerId !== pointerId) return;
             press.current.long = true;
+            rejectCurrentTap();
             onHighlightChanged(true);
           }, longPressMs),
         };

@@ -19,6 +19,7 @@ const AdLayer = observer(function AdLayer({ state }: { state: ScreenAdState }) {
     <div
       className={`screen-ad${state.hiding ? ' screen-ad--hiding' : ''}`}
       data-testid="screen-ad"
+      data-track-click
       onClick={() => state.onAdTap()}
     >
       <CachedNetworkImageWidget imageUrl={state.ad?.icon} fit="cover" />

@@ -69,6 +69,7 @@ export function SearchAppBarWidget({
       )}
       <div
         className="search-app-bar__pill search-app-bar__pill--tappable"
+        data-track-click
         role="search"
         style={{
           height: h(30),

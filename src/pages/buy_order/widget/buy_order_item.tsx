@@ -111,6 +111,7 @@ export function BuyOrderItem({
     <div
       className="buy-order-item"
       data-order-id={order.id}
+      data-track-click
       style={{ padding: w(10), borderRadius: r(10), gap: h(10) }}
       onClick={onOpen}
     >

@@ -101,6 +101,7 @@ export const HomeBanner = observer(function HomeBanner({ state }: { state: Produ
           return (
             <div
               className="home-banner__slide"
+              data-track-click
               style={{ borderRadius: sp(10) }}
               onClick={() => {
                 const route = slide?.route;

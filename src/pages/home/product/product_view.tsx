@@ -33,6 +33,7 @@ function SearchBox() {
     <div
       className="product-page__search"
       role="search"
+      data-track-click
       style={{ height: h(31), margin: `0 ${w(5)}px ${h(10)}px`, borderRadius: sp(30) }}
       onClick={open}
     >

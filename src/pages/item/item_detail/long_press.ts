@@ -1,3 +1,4 @@
+import { rejectCurrentTap } from '../../../auto_track/listener/click/pointer_event_listener';
 import { useEffect, useRef, type MouseEvent, type PointerEvent } from 'react';
 
 const holdMs = 500;
@@ -17,6 +18,7 @@ export function useLongPress(onLongPress: () => void) {
       start.current = { x: event.clientX, y: event.clientY };
       timer.current = setTimeout(() => {
         timer.current = undefined;
+        rejectCurrentTap();
         onLongPress();
       }, holdMs);
     },

@@ -17,7 +17,7 @@ export function openCollectEntry(entity: CollectEntity): void {
 /** One collected or viewed product or article. */
 export function ItemWidget({ entity }: { entity: CollectEntity }) {
   return (
-    <div className="collect-item" onClick={() => openCollectEntry(entity)}>
+    <div className="collect-item" data-track-click onClick={() => openCollectEntry(entity)}>
       <span className="collect-item__picture">
         <CachedNetworkImageWidget
           imageUrl={entity.mainImage}

@@ -52,6 +52,7 @@ export function CustomerItemWidget({ entity }: { entity: MyCustomerEntity }) {
   return (
     <div
       className="customer-card"
+      data-track-click
       data-track-private=""
       data-id={entity.id}
       style={{ borderRadius: sp(8) }}

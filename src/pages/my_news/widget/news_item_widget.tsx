@@ -21,7 +21,7 @@ export const NewsItemWidget = observer(function NewsItemWidget({
 }) {
   const side = (screenUtil.width - w(60)) / 3;
   return (
-    <div className="news-item" onClick={() => DiscoverDetailPage.start(entity.id)}>
+    <div className="news-item" data-track-click onClick={() => DiscoverDetailPage.start(entity.id)}>
       <div className="news-item__title" style={titleStyle}>
         {entity.title}
       </div>

@@ -233,6 +233,7 @@ export function StatisticsListCard({ type, user, onTap }: StatisticsListCardProp
     <div
       className={`stat-list-card${reacts ? ' stat-list-card--tappable' : ''}`}
       style={{ padding: w(10), borderRadius: sp(10) }}
+      data-track-click={reacts ? '' : undefined}
       onClick={reacts ? onTap : undefined}
     >
       {showsOrderBlock(type) ? (

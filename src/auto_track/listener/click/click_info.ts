@@ -1,0 +1,48 @@
+import { AutoTrackConfigManager } from '../../config/manager';
+import { findTexts, maskDigits } from '../../utils/element_util';
+import { md5Hex } from '../../utils/hash';
+import type { PageInfo } from '../page_view/page_info';
+import { createXPath } from './xpath';
+
+const round = (value: number): number => Math.sign(value) * Math.round(Math.abs(value));
+
+/** One reported tap: where the finger went down, on what, inside which page. */
+export class ClickInfo {
+  touchX = 0;
+  touchY = 0;
+  elementWidth = 0;
+  elementHeight = 0;
+  elementType = '';
+  elementManualKey = '';
+  elementPath = '';
+  texts: string[] = [];
+  ignored = false;
+
+  constructor(readonly pageInfo: PageInfo) {}
+
+  static from(
+    down: { clientX: number; clientY: number },
+    clicked: Element,
+    pageElement: Element,
+    pageInfo: PageInfo,
+  ): ClickInfo {
+    const info = new ClickInfo(pageInfo);
+    info.touchX = round(down.clientX);
+    info.touchY = round(down.clientY);
+    const { element, path } = createXPath(clicked, pageElement);
+    info.elementType = element.getAttribute('data-track-name') ?? element.tagName.toLowerCase();
+    const box = element.getBoundingClientRect();
+    info.elementWidth = round(box.width);
+    info.elementHeight = round(box.height);
+    info.elementPath = path;
+    // Personal data never goes to analytics: marked areas send no texts, and long digit runs
+    // (mobile, ID and card numbers) keep only their last 4 digits wherever they appear.
+    info.texts = element.closest('[data-track-private]') ? [] : findTexts(element).map(maskDigits);
+    const key = element.getAttribute('data-track-key') ?? undefined;
+    info.elementManualKey = key ?? md5Hex(info.elementType + info.elementPath);
+    info.ignored =
+      AutoTrackConfigManager.instance.isIgnoreElement(key) ||
+      clicked.closest('[data-track-ignore]') !== null;
+    return info;
+  }
+}

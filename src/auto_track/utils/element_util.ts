@@ -1,0 +1,29 @@
+/** Runs of this many digits or more are mobile, ID or card numbers, whatever label they carry. */
+const longDigits = /\d{7,}/g;
+
+/** Keeps only the last 4 digits of every run of 7 or more; the rest become "*". */
+export function maskDigits(text: string): string {
+  return text.replace(longDigits, (run) => '*'.repeat(run.length - 4) + run.slice(-4));
+}
+
+function collectTexts(node: Node, texts: string[]): void {
+  for (let child = node.firstChild; child; child = child.nextSibling) {
+    if (child.nodeType === 3) {
+      const text = child.nodeValue?.trim();
+      if (text) texts.push(text);
+    } else if (child.nodeType === 1) {
+      // What a marked element shows is personal: none of it is read.
+      if (!(child as Element).hasAttribute('data-track-private')) collectTexts(child, texts);
+    }
+  }
+}
+
+/**
+ * The trimmed, non-blank texts below an element, in document order, leaving out everything
+ * inside a `data-track-private` element.
+ */
+export function findTexts(element: Element): string[] {
+  const texts: string[] = [];
+  collectTexts(element, texts);
+  return texts;
+}
