@@ -20,6 +20,7 @@ import { tabPageHandlers } from './handlers/tab_page';
 import { taskHandlers } from './handlers/tasks';
 import { uiKitHandlers } from './handlers/ui_kit';
 import { userHandlers } from './handlers/user';
+import { walletHandlers } from './handlers/wallet';
 import { pictureHandlers } from './pictures';
 
 const healthHandlers = [
@@ -53,4 +54,5 @@ export const handlers: RequestHandler[] = [
   ...taskHandlers,
   ...customerHandlers,
   ...identifyHandlers,
+  ...walletHandlers,
 ];
