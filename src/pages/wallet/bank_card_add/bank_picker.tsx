@@ -1,9 +1,9 @@
 import PickerView from 'antd-mobile/es/components/picker-view';
 import { observer } from 'mobx-react-lite';
 import searchIcon from '../../../assets/images/common/search.svg';
-import clearIcon from '../../../assets/images/common/ic_search_clear.svg';
 import type { BankItemEntity } from '../../../model/bank_item_entity';
 import { showBottomSheet } from '../../../widget/bottom_sheet/show_bottom_sheet';
+import { KitIcon } from '../../../widget/kit_icons';
 import { BankPickerState } from './bank_picker_state';
 import './bank_picker.css';
 
@@ -39,7 +39,7 @@ const BankPicker = observer(function BankPicker({
         />
         {picker.search !== '' && (
           <button type="button" aria-label="清除" onClick={() => picker.setSearch('')}>
-            <img src={clearIcon} alt="" width={16} height={16} />
+            <KitIcon name="close" size={16} color="#9e9e9e" />
           </button>
         )}
       </label>

@@ -93,7 +93,7 @@ export default function WalletPage() {
             className="wallet__band"
             style={{
               height: h(190),
-              backgroundImage: `url(${topBackground}), linear-gradient(#f04035, #f7f7fa)`,
+              backgroundImage: `url(${JSON.stringify(topBackground)}), linear-gradient(#f04035, #f7f7fa)`,
             }}
           />
           <div className="wallet__bar-space" />
