@@ -113,6 +113,13 @@ test('wallet: an unverified account gets the verification invitation and stays',
   page,
 }) => {
   await openWallet(page, '13900003502');
+  await page.getByRole('button', { name: '积分说明' }).click();
+  const sheet = page.getByTestId('point-rule-sheet');
+  await expect(sheet.locator('.html-widget')).not.toBeEmpty();
+  await page.screenshot({ path: 'screenshots/wallet_point_rule.png' });
+  await sheet.getByRole('button', { name: '关闭' }).click();
+  await expect(sheet).toHaveCount(0);
+
   await page.getByRole('button', { name: '立即提现' }).click();
   await expect(page.getByText('提现前，需要实名认证', { exact: false })).toBeVisible();
   await page.screenshot({ path: 'screenshots/wallet_unverified.png' });
@@ -147,4 +154,41 @@ test('income list: badges, amounts and where a tap leads', async ({ page }) => {
   await expect(page.getByText('已被其他合伙人绑定')).toBeVisible();
   await cards.filter({ hasNotText: '圈客失败' }).first().click();
   await expect.poll(() => topRoute(page)).toMatch(/^\/customerDetailPage\?id=\d+/);
+});
+
+test('bank cards: a swipe offers 解绑, cancel keeps the card, confirm removes it', async ({
+  page,
+}) => {
+  await openWallet(page, '13900003505');
+  await page.getByRole('button', { name: '我的银行卡' }).click();
+  const cards = page.locator('.bank-card');
+  await expect(cards).toHaveCount(2);
+  const swipe = async () => {
+    const box = (await cards.first().boundingBox())!;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + box.width - 20, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 40, y, { steps: 8 });
+    await page.mouse.up();
+  };
+  const unbind = page.getByRole('button', { name: '解绑' }).first();
+  await swipe();
+  await unbind.click();
+  const dialog = page.locator('.adm-dialog');
+  await expect(dialog).toContainText(/确定要解绑 .+ 尾号\d{4} 吗？/);
+  await page.screenshot({ path: 'screenshots/bank_card_unbind.png' });
+  let deletes = 0;
+  page.on('request', (r) => void (r.method() === 'DELETE' && deletes++));
+  await dialog.getByRole('button', { name: '取消' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(cards).toHaveCount(2);
+  expect(deletes).toBe(0);
+
+  await swipe();
+  await unbind.click();
+  const removed = page.waitForResponse((r) => r.request().method() === 'DELETE');
+  await page.locator('.adm-dialog').getByRole('button', { name: '确认' }).click();
+  await removed;
+  await expect(page.getByText('解绑成功')).toBeVisible();
+  await expect(cards).toHaveCount(1);
 });
