@@ -1,3 +1,5 @@
+import { Get } from '../../util/navigation/page_stack';
+
 /** A thin chevron, pointing right (forward) or left (back). */
 export function Chevron({
   size,
@@ -19,5 +21,14 @@ export function Chevron({
         strokeLinejoin="round"
       />
     </svg>
+  );
+}
+
+/** The back arrow of a bar the screen draws itself; CSS places it. */
+export function BarBack({ color }: { color: string }) {
+  return (
+    <button type="button" aria-label="返回" onClick={() => Get.back()}>
+      <Chevron back size={22} color={color} />
+    </button>
   );
 }

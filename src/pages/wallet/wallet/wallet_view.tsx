@@ -13,7 +13,7 @@ import {
   WelfareTaskCard,
 } from '../../welfare_center/widgets/welfare_task_card';
 import { walletAmountText } from '../wallet_format';
-import { Chevron } from '../wallet_icons';
+import { BarBack, Chevron } from '../wallet_icons';
 import { PointRuleSheet } from './point_rule_sheet';
 import { WalletLogic } from './wallet_logic';
 import './wallet.css';
@@ -82,9 +82,7 @@ export default function WalletPage() {
   return (
     <div className="wallet">
       <div className="wallet__bar">
-        <button type="button" aria-label="返回" onClick={() => Get.back()}>
-          <Chevron back size={22} color="#fff" />
-        </button>
+        <BarBack color="#fff" />
         <span>钱包</span>
       </div>
       <div className="wallet__scroll">

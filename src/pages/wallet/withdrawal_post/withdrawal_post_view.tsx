@@ -3,12 +3,11 @@ import Toast from 'antd-mobile/es/components/toast';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import rightIcon from '../../../assets/images/wallet/ic_tixian_right.svg';
-import { Get } from '../../../util/navigation/page_stack';
 import { usePageLogic } from '../../../util/navigation/use_page_logic';
 import { h, w } from '../../../util/screen_util';
 import { AmountKeyboard } from '../../../widget/amount_keyboard/amount_keyboard';
 import { maskCardNo } from '../wallet_format';
-import { Chevron } from '../wallet_icons';
+import { BarBack, Chevron } from '../wallet_icons';
 import { WithdrawalPostLogic } from './withdrawal_post_logic';
 import './withdrawal_post.css';
 
@@ -118,9 +117,7 @@ export default function WithdrawalPostPage() {
   return (
     <div className="withdrawal" onClick={() => logic.hideKeyboard()}>
       <div className="withdrawal__bar">
-        <button type="button" aria-label="返回" onClick={() => Get.back()}>
-          <Chevron back size={22} color="#1b1b1d" />
-        </button>
+        <BarBack color="#1b1b1d" />
         <b>提现</b>
       </div>
       <CardRow logic={logic} />
