@@ -26,15 +26,14 @@ async function openDeveloperOptions(page: Page) {
 test.describe('navigation', () => {
   test('push, browser back and a guarded route', async ({ page }) => {
     await openApp(page, '/index');
-    await page.evaluate(() => void window.appHarness.Get.toNamed('/walletPage'));
-    await expect(
-      page.locator('[data-route="/walletPage"]').getByText('我的钱包即将上线'),
-    ).toBeVisible();
-    expect(new URL(page.url()).pathname).toBe('/walletPage');
+    // A screen that asks nothing of a signed-out user: the wallet's 401 would open the sign-in.
+    await page.evaluate(() => void window.appHarness.Get.toNamed('/testPage'));
+    await expect(page.locator('[data-route="/testPage"] .test-view')).toBeVisible();
+    expect(new URL(page.url()).pathname).toBe('/testPage');
 
     await page.goBack();
     await expect.poll(() => topRoute(page)).toBe('/index');
-    await expect(page.locator('[data-route="/walletPage"]')).toHaveCount(0);
+    await expect(page.locator('[data-route="/testPage"]')).toHaveCount(0);
 
     // Signed out, a guarded route opens the sign-in screen instead.
     await page.evaluate(() => void window.appHarness.Get.toNamed('/aiChat'));

@@ -21,6 +21,7 @@ import { statisticsHandlers } from './handlers/statistics';
 import { taskHandlers } from './handlers/tasks';
 import { uiKitHandlers } from './handlers/ui_kit';
 import { userHandlers } from './handlers/user';
+import { walletHandlers } from './handlers/wallet';
 import { pictureHandlers } from './pictures';
 
 const healthHandlers = [
@@ -56,4 +57,5 @@ export const handlers: RequestHandler[] = [
   ...customerHandlers,
   ...orderHandlers,
   ...identifyHandlers,
+  ...walletHandlers,
 ];

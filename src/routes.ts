@@ -77,7 +77,7 @@ const rows: Row[] = [
   ['/discoverDetailPage', 'DiscoverDetailPage', '文章详情', 'default'],
   ['/myCollect', 'MyCollectPage', '我的收藏', 'default'],
   ['/myNews', 'MyNewsPage', '我的资讯', 'default'],
-  ['/walletPage', 'WalletPage', '我的钱包', 'default'],
+  ['/walletPage', 'WalletPage', '钱包', 'default'],
   ['/withdrawalRecord', 'WithdrawalRecordPage', '提现记录', 'default'],
   ['/bankCardList', 'BankCardListPage', '我的银行卡', 'default'],
   ['/bankCardAdd', 'BankCardAddPage', '添加银行卡', 'default'],
@@ -143,6 +143,12 @@ const screens: Partial<Record<string, () => Promise<ScreenModule>>> = {
   '/saleOrderPage': () => import('./pages/sale_order/sale_order_view'),
   '/myProduct': () => import('./pages/my_product/my_product_view'),
   '/aiChat': () => import('./pages/ai_chat/ai_chat_view'),
+  '/walletPage': () => import('./pages/wallet/wallet/wallet_view'),
+  '/incomeList': () => import('./pages/wallet/income_list/income_list_view'),
+  '/bankCardList': () => import('./pages/wallet/bank_card_list/bank_card_list_view'),
+  '/bankCardAdd': () => import('./pages/wallet/bank_card_add/bank_card_add_view'),
+  '/withdrawalPost': () => import('./pages/wallet/withdrawal_post/withdrawal_post_view'),
+  '/withdrawalRecord': () => import('./pages/wallet/withdrawal_record/withdrawal_record_view'),
 };
 
 /** Routes under which the page below stays visible: the share sheet and the publish sheet. */

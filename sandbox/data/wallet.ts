@@ -1,6 +1,7 @@
 import { pictureUrl } from '../pictures';
 import { Random } from '../random';
 import { maskPhone, personFixture } from './people';
+import { idCardNumber } from './user';
 import { productCategories } from './products';
 import { count, dateTime, flag, longId, money, nth, optional, wire, type WireFields } from './wire';
 
@@ -13,19 +14,38 @@ export const banks = [
   { id: '6', code: 'COMM', name: '交通银行', color: '#1D2088' },
   { id: '7', code: 'PSBC', name: '中国邮政储蓄银行', color: '#007F3D' },
   { id: '8', code: 'CIB', name: '兴业银行', color: '#004A9A' },
+  { id: '9', code: 'CITIC', name: '中信银行', color: '#E60012' },
+  { id: '10', code: 'CEB', name: '中国光大银行', color: '#6A1B9A' },
+  { id: '11', code: 'CMBC', name: '中国民生银行', color: '#00A0E9' },
+  { id: '12', code: 'HXB', name: '华夏银行', color: '#E60027' },
+  { id: '13', code: 'GDB', name: '广发银行', color: '#C8102E' },
+  { id: '14', code: 'SPDB', name: '浦发银行', color: '#0C3C8C' },
+  { id: '15', code: 'PAB', name: '平安银行', color: '#F26522' },
+  { id: '16', code: 'BOB', name: '北京银行', color: '#D71A21' },
+  { id: '17', code: 'BOSH', name: '上海银行', color: '#1A4A9C' },
+  { id: '18', code: 'NBCB', name: '宁波银行', color: '#F5A200' },
+  { id: '19', code: 'JSB', name: '江苏银行', color: '#0067B1' },
+  { id: '20', code: 'HZB', name: '杭州银行', color: '#00599D' },
+  { id: '21', code: 'CZB', name: '浙商银行', color: '#B8002E' },
+  { id: '22', code: 'BOHC', name: '渤海银行', color: '#004C97' },
 ] as const;
 
 const branches = ['科技园支行', '高新区支行', '城东支行', '营业部', '滨江支行'];
 
-/** A made-up 18-digit ID-card number of the right shape. */
-export function idCardNumber(rnd: Random): string {
-  const birth = `${rnd.int(1965, 2000)}${String(rnd.int(1, 12)).padStart(2, '0')}${String(rnd.int(1, 28)).padStart(2, '0')}`;
-  return `${rnd.pick(['110101', '310104', '440305', '330106'])}${birth}${String(rnd.int(100, 999))}${rnd.pick(['1', '2', '5', 'X'])}`;
+/** A made-up 19-digit debit-card number whose last digit is its Luhn check digit. */
+export function cardNumber(rnd: Random): string {
+  const body = `622208${String(rnd.int(100000000, 999999999))}${String(rnd.int(100, 999))}`;
+  return `${body}${luhnDigit(body)}`;
 }
 
-/** A made-up 19-digit debit-card number. */
-export function cardNumber(rnd: Random): string {
-  return `6222${String(rnd.int(100000000, 999999999))}${String(rnd.int(100000, 999999))}`;
+/** The digit that makes the whole number pass the Luhn check. */
+export function luhnDigit(body: string): string {
+  let sum = 0;
+  [...body].reverse().forEach((char, i) => {
+    const digit = Number(char) * (i % 2 === 0 ? 2 : 1);
+    sum += digit > 9 ? digit - 9 : digit;
+  });
+  return String((10 - (sum % 10)) % 10);
 }
 
 /** The balances of "/user/account". */

@@ -49,11 +49,6 @@ export const userHandlers = [
       return ok(true);
     }),
   ),
-  http.get(api('/user/account'), ({ request }) =>
-    withSession(request, () =>
-      ok({ amount: '1288.50', frozenAmount: 200, cashedAmount: '3560.00' }),
-    ),
-  ),
   http.get(api('/user/promotion/countInfo'), ({ request }) =>
     withSession(request, (s) => ok(promotionCountInfoWire(s.seed))),
   ),
