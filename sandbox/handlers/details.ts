@@ -14,7 +14,7 @@ import { findArticle, findProduct } from './products';
 
 /** What the agent has collected, as "<type>:<relId>" ("1" products, "2" articles). */
 const collected = new Set<string>();
-/** What an order of each specification shown so far buys, by its sku id. */
+/** What an order of each product option shown so far buys, by its sku id. */
 const skus = new Map<string, PlacedItem>();
 let nextOrder = 0;
 onReset(() => {
