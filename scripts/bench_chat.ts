@@ -1,5 +1,6 @@
 import { spawn, spawnSync } from 'node:child_process';
 import type {} from '../e2e/harness/app_entry';
+import { sandboxSmsCode } from '../sandbox/db';
 import { waitFor, waitForServer } from './bench_long_list';
 import { launchChromium, type DevtoolsBrowser, type DevtoolsPage } from './devtools_pipe';
 import { appPort, sandboxPort } from './ports';
@@ -132,19 +133,19 @@ async function measure(page: DevtoolsPage): Promise<Result> {
   await page.send('Page.navigate', { url: `${origin}/harness/app.html?first=/index` });
   await waitFor(page, '#root', 60_000);
   await page.evaluate(
-    async ({ stored, id }) => {
+    async ({ stored, id, code }) => {
       while (!window.appHarness) await new Promise((resolve) => setTimeout(resolve, 50));
       await window.appHarness.ready;
       const { HttpUtils, SpUtil, Types } = window.appHarness;
       const answer = await HttpUtils.post('/loginByMobile', Types.text, {
-        data: { mobile: '13900004000', code: '123456' },
+        data: { mobile: '13900004000', code },
       });
       SpUtil.token = answer.result ?? '';
       SpUtil.agreement = true;
       SpUtil.setJSON('ai_chat_histories', { [id]: stored } as never);
       await SpUtil.flush();
     },
-    { stored: storedConversation(), id: conversationId },
+    { stored: storedConversation(), id: conversationId, code: sandboxSmsCode },
   );
   await page.send('Page.navigate', { url: `${origin}/harness/app.html?first=/aiChat` });
   await waitFor(page, '.ai-chat__input-area', 60_000);

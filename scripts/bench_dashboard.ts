@@ -2,6 +2,7 @@ import type { spawn } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import type {} from '../e2e/harness/app_entry';
+import { sandboxSmsCode } from '../sandbox/db';
 import { phonePage, serveHarness } from './bench_long_list';
 import { launchChromium, type DevtoolsBrowser, type DevtoolsPage } from './devtools_pipe';
 
@@ -98,16 +99,16 @@ async function measure(page: DevtoolsPage): Promise<RangeRun[]> {
   const origin = `http://127.0.0.1:${appPort}/harness/app.html`;
   await page.send('Page.navigate', { url: `${origin}?first=/index` });
   await until(page, 'window.appHarness !== undefined', 60_000);
-  await page.evaluate(async () => {
+  await page.evaluate(async (code) => {
     await window.appHarness.ready;
     const { HttpUtils, SpUtil, Types } = window.appHarness;
     const answer = await HttpUtils.post('/loginByMobile', Types.text, {
-      data: { mobile: '13800000099', code: '123456' },
+      data: { mobile: '13800000099', code },
     });
     SpUtil.token = answer.result ?? '';
     SpUtil.agreement = true;
     await SpUtil.flush();
-  }, null);
+  }, sandboxSmsCode);
   await page.send('Page.navigate', { url: `${origin}?first=/statisticsPage` });
   await until(page, `document.querySelector('.statistics .donut-chart') !== null`, 60_000);
   await page.send('Emulation.setCPUThrottlingRate', { rate: 4 });

@@ -2,6 +2,7 @@ import { spawn, spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { sandboxSmsCode } from '../sandbox/db';
 import { appOrigin, sandboxOrigin } from './ports';
 
 /**
@@ -60,7 +61,7 @@ let token: Promise<string> | undefined;
 const signedInToken = () =>
   (token ??= sandboxJson('/loginByMobile', {
     method: 'POST',
-    body: JSON.stringify({ mobile: '13800138000', code: '123456' }),
+    body: JSON.stringify({ mobile: '13800138000', code: sandboxSmsCode }),
   }).then(String));
 
 async function firstProductPath(): Promise<string> {
