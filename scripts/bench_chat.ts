@@ -1,7 +1,7 @@
-import { spawn, spawnSync } from 'node:child_process';
+import type { ChildProcess } from 'node:child_process';
 import type {} from '../e2e/harness/app_entry';
 import { sandboxSmsCode } from '../sandbox/db';
-import { waitFor, waitForServer } from './bench_long_list';
+import { observeLongTasks, phonePage, serveHarness, waitFor } from './bench_long_list';
 import { launchChromium, type DevtoolsBrowser, type DevtoolsPage } from './devtools_pipe';
 import { appPort, sandboxPort } from './ports';
 
@@ -118,18 +118,7 @@ interface Result {
 }
 
 async function measure(page: DevtoolsPage): Promise<Result> {
-  const observeLongTasks = () => {
-    const tasks: { start: number; duration: number }[] = [];
-    Object.assign(window, { longTasks: tasks });
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) {
-        tasks.push({ start: entry.startTime, duration: entry.duration });
-      }
-    }).observe({ type: 'longtask', buffered: true });
-  };
-  await page.send('Page.addScriptToEvaluateOnNewDocument', {
-    source: `(${observeLongTasks.toString()})()`,
-  });
+  await observeLongTasks(page);
   await page.send('Page.navigate', { url: `${origin}/harness/app.html?first=/index` });
   await waitFor(page, '#root', 60_000);
   await page.evaluate(
@@ -225,29 +214,12 @@ export async function benchChat(): Promise<void> {
   console.log(
     `chat                 ${messages} stored messages (${productBubbles} product bubbles of 3 cards), Chromium, 4x CPU slowdown`,
   );
-  let server: ReturnType<typeof spawn> | undefined;
+  let server: ChildProcess | undefined;
   let browser: DevtoolsBrowser | undefined;
   try {
-    spawnSync('npx', ['vite', 'build', '-c', 'vite.harness.config.ts'], {
-      stdio: 'ignore',
-      env: { ...process.env, SANDBOX_PORT: String(sandboxPort) },
-    });
-    server = spawn('npx', ['tsx', 'scripts/serve.ts'], {
-      stdio: 'ignore',
-      detached: true,
-      env: { ...process.env, SERVE_HARNESS: '1' },
-    });
-    await waitForServer(`${origin}/harness/app.html`);
+    server = await serveHarness(appPort, sandboxPort, 'app.html');
     browser = launchChromium('/usr/bin/chromium');
-    const page = await browser.newPage();
-    await page.send('Emulation.setDeviceMetricsOverride', {
-      width: 375,
-      height: 816,
-      deviceScaleFactor: 2,
-      mobile: true,
-    });
-    await page.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
-    await page.send('Emulation.setLocaleOverride', { locale: 'zh-CN' });
+    const page = await phonePage(browser);
     await answerChatRequests(page);
     const r = await measure(page);
     const mark = (ok: boolean) => (ok ? '' : '  over the goal');

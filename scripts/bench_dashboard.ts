@@ -3,7 +3,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import type {} from '../e2e/harness/app_entry';
 import { sandboxSmsCode } from '../sandbox/db';
-import { phonePage, serveHarness } from './bench_long_list';
+import { observeLongTasks, phonePage, serveHarness } from './bench_long_list';
 import { launchChromium, type DevtoolsBrowser, type DevtoolsPage } from './devtools_pipe';
 
 /**
@@ -84,18 +84,7 @@ async function tapAndTime(label: string): Promise<RangeRun> {
 }
 
 async function measure(page: DevtoolsPage): Promise<RangeRun[]> {
-  const observeLongTasks = () => {
-    const tasks: { start: number; duration: number }[] = [];
-    Object.assign(window, { longTasks: tasks });
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) {
-        tasks.push({ start: entry.startTime, duration: entry.duration });
-      }
-    }).observe({ type: 'longtask', buffered: true });
-  };
-  await page.send('Page.addScriptToEvaluateOnNewDocument', {
-    source: `(${observeLongTasks.toString()})()`,
-  });
+  await observeLongTasks(page);
   const origin = `http://127.0.0.1:${appPort}/harness/app.html`;
   await page.send('Page.navigate', { url: `${origin}?first=/index` });
   await until(page, 'window.appHarness !== undefined', 60_000);

@@ -84,6 +84,20 @@ export async function serveHarness(
   return server;
 }
 
+/** Records the page's long tasks into `window.longTasks` from its first script on. */
+export async function observeLongTasks(page: DevtoolsPage): Promise<void> {
+  const observe = () => {
+    const tasks: { start: number; duration: number }[] = [];
+    Object.assign(window, { longTasks: tasks });
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        tasks.push({ start: entry.startTime, duration: entry.duration });
+      }
+    }).observe({ type: 'longtask', buffered: true });
+  };
+  await page.send('Page.addScriptToEvaluateOnNewDocument', { source: `(${observe.toString()})()` });
+}
+
 /** A new tab as the phone's screen: 375 x 816 at 2x, touch, zh-CN. */
 export async function phonePage(browser: DevtoolsBrowser): Promise<DevtoolsPage> {
   const page = await browser.newPage();
