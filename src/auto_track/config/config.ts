@@ -85,11 +85,15 @@ export class AutoTrackConfig {
     });
   }
 
+  private ignoreKeySet: Set<TrackElementKey> | undefined;
+  private ignoreKeyTextSet: Set<string> | undefined;
+
+  /** Asked on every keyed tap; the lists never change, so their sets are built once. */
   getIgnoreElementKeySet(): Set<TrackElementKey> {
-    return new Set(this.ignoredElementKeys);
+    return (this.ignoreKeySet ??= new Set(this.ignoredElementKeys));
   }
 
   getIgnoreElementStringKeySet(): Set<string> {
-    return new Set(this.ignoredElementKeyTexts);
+    return (this.ignoreKeyTextSet ??= new Set(this.ignoredElementKeyTexts));
   }
 }

@@ -3,8 +3,12 @@ const longDigits = /\d{7,}/g;
 
 /** Keeps only the last 4 digits of every run of 7 or more; the rest become "*". */
 export function maskDigits(text: string): string {
+  // Most texts on a card are short; they cannot hold such a run.
+  if (text.length < 7) return text;
   return text.replace(longDigits, (run) => '*'.repeat(run.length - 4) + run.slice(-4));
 }
+
+const privateSelector = '[data-track-private]';
 
 function collectTexts(node: Node, texts: string[]): void {
   for (let child = node.firstChild; child; child = child.nextSibling) {
@@ -20,10 +24,19 @@ function collectTexts(node: Node, texts: string[]): void {
 
 /**
  * The trimmed, non-blank texts below an element, in document order, leaving out everything
- * inside a `data-track-private` element.
+ * inside a `data-track-private` element. Without such an element below, the browser's own
+ * walker visits only the text nodes (a tap runs this cold, so fewer calls from script count).
  */
 export function findTexts(element: Element): string[] {
   const texts: string[] = [];
-  collectTexts(element, texts);
+  if (element.querySelector(privateSelector)) {
+    collectTexts(element, texts);
+    return texts;
+  }
+  const walker = element.ownerDocument.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const text = node.nodeValue?.trim();
+    if (text) texts.push(text);
+  }
   return texts;
 }

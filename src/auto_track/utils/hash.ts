@@ -1,4 +1,4 @@
-import { md5 } from '@noble/hashes/legacy.js';
+import { md5 } from 'js-md5';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 
@@ -6,11 +6,14 @@ import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 const md5Cache = new Map<string, string>();
 const md5CacheSize = 500;
 
-/** MD5 of the text's UTF-8 bytes, 32 lowercase hex digits; computed at once, inside a tap. */
+/**
+ * MD5 of the text's UTF-8 bytes, 32 lowercase hex digits; computed at once, inside a tap. A tap
+ * runs it cold, so it is the small straight-line hasher, not a general hash framework.
+ */
 export function md5Hex(text: string): string {
   let hex = md5Cache.get(text);
   if (hex === undefined) {
-    hex = bytesToHex(md5(utf8ToBytes(text)));
+    hex = md5(text);
     if (md5Cache.size >= md5CacheSize) md5Cache.clear();
     md5Cache.set(text, hex);
   }

@@ -27,9 +27,17 @@ export class ClickInfo {
     pageInfo: PageInfo,
   ): ClickInfo {
     const info = new ClickInfo(pageInfo);
+    const { element, path } = createXPath(clicked, pageElement);
+    const key = element.getAttribute('data-track-key') ?? undefined;
+    // Most taps are inside neither mark: one walk up tells, the exact checks run only if needed.
+    const marked = clicked.closest('[data-track-ignore], [data-track-private]') !== null;
+    // An ignored tap is settled before anything is measured or read.
+    info.ignored =
+      AutoTrackConfigManager.instance.isIgnoreElement(key) ||
+      (marked && clicked.closest('[data-track-ignore]') !== null);
+    if (info.ignored) return info;
     info.touchX = round(down.clientX);
     info.touchY = round(down.clientY);
-    const { element, path } = createXPath(clicked, pageElement);
     info.elementType = element.getAttribute('data-track-name') ?? element.tagName.toLowerCase();
     const box = element.getBoundingClientRect();
     info.elementWidth = round(box.width);
@@ -37,12 +45,9 @@ export class ClickInfo {
     info.elementPath = path;
     // Personal data never goes to analytics: marked areas send no texts, and long digit runs
     // (mobile, ID and card numbers) keep only their last 4 digits wherever they appear.
-    info.texts = element.closest('[data-track-private]') ? [] : findTexts(element).map(maskDigits);
-    const key = element.getAttribute('data-track-key') ?? undefined;
+    info.texts =
+      marked && element.closest('[data-track-private]') ? [] : findTexts(element).map(maskDigits);
     info.elementManualKey = key ?? md5Hex(info.elementType + info.elementPath);
-    info.ignored =
-      AutoTrackConfigManager.instance.isIgnoreElement(key) ||
-      clicked.closest('[data-track-ignore]') !== null;
     return info;
   }
 }

@@ -1,6 +1,7 @@
 import { guarded } from '../../log/logger';
 import { Track } from '../../track/track';
 import { PageStack } from '../page_view/page_stack';
+import { PageInfo } from '../page_view/page_info';
 import { ClickInfo } from './click_info';
 import { tappableSelector } from './xpath';
 
@@ -41,6 +42,9 @@ export class PointerEventListener {
     document.addEventListener('pointerup', (e) => guarded(() => this.onUp(e)), options);
     document.addEventListener('pointercancel', (e) => this.reject(e.pointerId), options);
     document.addEventListener('contextmenu', () => this.rejectCurrent(), options);
+    const warmUp = () => guarded(warmUpTapPath);
+    if ('requestIdleCallback' in window) window.requestIdleCallback(warmUp);
+    else setTimeout(warmUp, 0);
   }
 
   /** A long press took the current press over: it is no tap. */
@@ -74,6 +78,27 @@ export class PointerEventListener {
     if (!clicked) return;
     const info = ClickInfo.from(down, clicked, page.element, page.pageInfo);
     if (!info.ignored) Track.instance.click(info);
+  }
+}
+
+/** How often the tap path runs on a stand-in before the first real tap. */
+const warmUpRuns = 30;
+
+/**
+ * Runs the tap path on a detached stand-in while the app is idle, so the browser compiles it
+ * then and the first taps do not pay for that inside the touch. Nothing is sent.
+ */
+export function warmUpTapPath(): void {
+  const page = document.createElement('div');
+  page.innerHTML =
+    '<div><div class="adm-list-item"><button data-track-click><span>保存</span> 13800001234</button></div>' +
+    '<div data-track-private><span>姓名</span></div></div>';
+  const button = page.querySelector('button');
+  if (!button) return;
+  const pageInfo = new PageInfo('', '', '');
+  for (let i = 0; i < warmUpRuns; i++) {
+    const clicked = button.closest(tappableSelector);
+    if (clicked) ClickInfo.from({ clientX: i, clientY: i }, clicked, page, pageInfo);
   }
 }
 

@@ -29,6 +29,7 @@ export const tappableSelector = [
 
 /** Views a tap is reported on in place of the small thing inside them that took it. */
 const highLevelSelector = '.adm-list-item, .adm-button, [data-track-high]';
+const boundarySelector = `${highLevelSelector},${tappableSelector}`;
 
 /** The element a tap on `clicked` is reported on, and its path from the page down. */
 export interface XPath {
@@ -40,34 +41,37 @@ function stepName(element: Element): string {
   return element.getAttribute('data-track-name') ?? element.tagName.toLowerCase();
 }
 
+function indexAmongSiblings(element: Element): number {
+  let index = 0;
+  for (let at = element.previousElementSibling; at; at = at.previousElementSibling) index++;
+  return index;
+}
+
 /**
  * The outermost high-level view between `clicked` and the next tappable view above it wins
  * (a button's label reports the button, a row's button reports the button, not the row). The
  * path runs from the page element down to it; from the document's root when the page is no
- * ancestor (antd's overlays mount outside the page).
+ * ancestor (antd's overlays mount outside the page). The browser's own `closest` does the
+ * walking: a tap runs this cold, and one native call per step beats a JS loop of matches().
  */
 export function createXPath(clicked: Element, pageElement: Element): XPath {
+  const inPage = pageElement.contains(clicked);
+  // One walk up finds the next tappable view and every high-level one below it (rare).
   let element = clicked;
-  let highSearch = true;
-  const chain: Element[] = [clicked];
-  for (let at = clicked.parentElement; at; at = at.parentElement) {
-    if (highSearch && at.matches(tappableSelector)) highSearch = false;
-    if (highSearch && at.matches(highLevelSelector)) element = at;
-    chain.push(at);
-    if (at === pageElement) break;
-  }
+  for (
+    let at = clicked.parentElement?.closest(boundarySelector);
+    at && !at.matches(tappableSelector) && (!inPage || pageElement.contains(at));
+    at = at.parentElement?.closest(boundarySelector)
+  )
+    element = at;
+
   const steps: string[] = [];
-  for (let i = chain.length - 1; i >= 0; i--) {
-    const node = chain[i];
-    if (!node) continue;
-    const parent = node.parentElement;
-    const first = i === chain.length - 1;
-    steps.push(
-      first || !parent
-        ? stepName(node)
-        : `${stepName(node)}[${Array.prototype.indexOf.call(parent.children, node)}]`,
-    );
-    if (node === element) break;
+  let node: Element | null = element;
+  for (; node && node !== pageElement; node = node.parentElement) {
+    if (!node.parentElement) break;
+    steps.push(`${stepName(node)}[${indexAmongSiblings(node)}]`);
   }
-  return { element, path: steps.join('/') };
+  // The first step is the page element (or the root) and carries no index.
+  steps.push(stepName(node ?? element));
+  return { element, path: steps.reverse().join('/') };
 }
