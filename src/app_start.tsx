@@ -9,6 +9,7 @@ import { LogUtil } from './request/logutil';
 import { AutoTrack, AutoTrackConfig, AutoTrackNavigationObserver } from './auto_track';
 import { requestAppConfigEarly } from './pages/home/product/home_config_request';
 import { trackEventHandler } from './auto_track/track_event_handler';
+import { nextTask } from './base/after_frame';
 import { AppPages } from './routes';
 import { SystemController } from './store/system_controller';
 import { clearLogin, UserController } from './store/user_controller';
@@ -95,20 +96,25 @@ export async function startApp(firstRoute = '/splash'): Promise<Root> {
   );
   registry.put(SystemController, new SystemController());
   setUpSystemUi();
+  // Start-up runs as a few tasks rather than one: in one task it held the main thread for long on
+  // a slow phone.
   await LogUtil.init();
   await SpUtil.init();
   const consented = SpUtil.agreement;
   if (consented) loadNextScreens();
+  await nextTask();
   await WeChatShareUtil.init();
   await HttpUtils.init(onUnauthorized);
   // A returning user's home configuration is asked for now; before consent, and on the first
   // runs (when the splash first waits for a connection), the home tab asks for it itself.
   if (SpUtil.agreement && SpUtil.initAppConfig) requestAppConfigEarly();
+  await nextTask();
 
   bindScreenUnits();
   initTrack();
   registry.put(GlobalState, new GlobalState());
   startNavigation(routes, firstRoute);
+  await nextTask();
   // The first render waits for the first screen's code (loading since the top): index.html's
   // static first frame stays until React replaces it with that screen, never a loading page.
   await Get.routeOf(firstRoute)
