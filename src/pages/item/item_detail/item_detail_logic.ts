@@ -8,6 +8,7 @@ import { Get } from '../../../util/navigation/page_stack';
 import { Controller, registry } from '../../../util/navigation/registry';
 import { NavigatorUtil } from '../../../util/navigator_util';
 import { requestStoragePermission } from '../../../util/permission_util';
+import { warmUpPicture } from '../../../util/picture_warm_up';
 import { h } from '../../../util/screen_util';
 import { showToast } from '../../../util/toast';
 import { LoadingState } from '../../../widget/loading/loading_state';
@@ -57,6 +58,8 @@ export class ItemDetailLogic extends Controller {
       this.state.setLoadingState(LoadingState.error);
       return;
     }
+    // The first picture is what the page shows largest; it loads while the page is built.
+    warmUpPicture(answer.result?.mainImageUrlList?.[0]);
     this.state.setLoaded(answer.result);
     console.log(`商品详情 source 字段值: ${stringifyJson(answer.result?.source)}`);
     console.log(`商品详情 tradeType 字段值: ${String(answer.result?.tradeType)}`);
