@@ -85,6 +85,9 @@ export async function startApp(firstRoute = '/splash'): Promise<Root> {
     preloadScreens(routes, ['/index', ...(deepLink ? [parseRouteName(deepLink).name] : [])]);
     for (const load of Object.values(homeViews)) load().catch(() => {});
   };
+  // Start-up runs as a few tasks rather than one: in one task, after the task that evaluated the
+  // code, it held the main thread for long on a slow phone.
+  await nextTask();
   installAntdRenderer();
   registry.put(
     UserController,
@@ -96,8 +99,6 @@ export async function startApp(firstRoute = '/splash'): Promise<Root> {
   );
   registry.put(SystemController, new SystemController());
   setUpSystemUi();
-  // Start-up runs as a few tasks rather than one: in one task it held the main thread for long on
-  // a slow phone.
   await LogUtil.init();
   await SpUtil.init();
   const consented = SpUtil.agreement;
