@@ -212,7 +212,7 @@ test.describe('what the first screens ask for', () => {
     expect(await askedAt(page, /\/assets\/start-[^/]+\.js$/)).toBeGreaterThan((await dialogAt())!);
   });
 
-  test('a product opened directly: its screen is asked for before the splash is up', async ({
+  test('a product opened directly: its screen and its data are asked for before the splash is up', async ({
     page,
     request,
   }) => {
@@ -236,7 +236,9 @@ test.describe('what the first screens ask for', () => {
     ).toBeVisible();
     const detailAt = await askedAt(page, /\/assets\/item_detail_view-[^/]+\.js$/);
     expect(detailAt).not.toBeNull();
-    // With the tab shell's code, not only once the shell pushes the product over it.
+    // With the tab shell's code, not only once the shell pushes the product over it; and the
+    // product itself with the home tab's first requests.
     expect(detailAt!).toBeLessThan((await splashAt())!);
+    expect(await askedAt(page, /^\/item\/\d+$/)).toBeLessThan((await splashAt())!);
   });
 });

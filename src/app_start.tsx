@@ -8,6 +8,7 @@ import { HttpUtils } from './request/http_utils';
 import { LogUtil } from './request/logutil';
 import { AutoTrack, AutoTrackConfig, AutoTrackNavigationObserver } from './auto_track';
 import { requestAppConfigEarly } from './pages/home/product/home_config_request';
+import { requestItemDetailEarly } from './pages/item/item_detail/item_detail_request';
 import { trackEventHandler } from './auto_track/track_event_handler';
 import { nextTask } from './base/after_frame';
 import { AppPages } from './routes';
@@ -109,6 +110,10 @@ export async function startApp(firstRoute = '/splash'): Promise<Root> {
   // A returning user's home configuration is asked for now; before consent, and on the first
   // runs (when the splash first waits for a connection), the home tab asks for it itself.
   if (SpUtil.agreement && SpUtil.initAppConfig) requestAppConfigEarly();
+  // So is a product opened by its address, when the user is signed in as its page asks.
+  const product = deepLink === undefined ? undefined : parseRouteName(deepLink);
+  const productId = product?.name === '/itemDetailPage' ? product.params.itemId?.trim() : '';
+  if (SpUtil.agreement && SpUtil.token !== '' && productId) requestItemDetailEarly(productId);
   await nextTask();
 
   bindScreenUnits();

@@ -1,6 +1,5 @@
 import { Types } from '../../../generated/json/base/json_target';
 import { stringifyJson } from '../../../generated/json/base/json_value';
-import { ItemEntity } from '../../../model/item_entity';
 import { HttpUtils } from '../../../request/http_utils';
 import { getImageBytesFromUrl, saveByteDataImage } from '../../../util/image_util';
 import { MopUtil } from '../../../util/mop_util';
@@ -8,7 +7,6 @@ import { Get } from '../../../util/navigation/page_stack';
 import { Controller, registry } from '../../../util/navigation/registry';
 import { NavigatorUtil } from '../../../util/navigator_util';
 import { requestStoragePermission } from '../../../util/permission_util';
-import { warmUpPicture } from '../../../util/picture_warm_up';
 import { h } from '../../../util/screen_util';
 import { showToast } from '../../../util/toast';
 import { LoadingState } from '../../../widget/loading/loading_state';
@@ -16,6 +14,7 @@ import { ShareType } from '../../../common/share_type';
 import { MyCollectLogic } from '../../my_collect/my_collect_logic';
 import { SharePage } from '../../share/share_page_start';
 import { ConsultBottomSheetLogic } from './consult_bottom_sheet_logic';
+import { requestItemDetail } from './item_detail_request';
 import { ItemDetailState } from './item_detail_state';
 
 /** What a scrollable reports: how far it is scrolled and how deep it sits under the page's own. */
@@ -50,16 +49,11 @@ export class ItemDetailLogic extends Controller {
 
   async getItemDetail(): Promise<void> {
     this.state.setLoadingState(LoadingState.loading);
-    const answer = await HttpUtils.get(
-      `/item/${encodeURIComponent(this.itemId ?? '')}`,
-      Types.of(ItemEntity),
-    );
+    const answer = await requestItemDetail(this.itemId ?? '');
     if (answer.code !== 200) {
       this.state.setLoadingState(LoadingState.error);
       return;
     }
-    // The first picture is what the page shows largest; it loads while the page is built.
-    warmUpPicture(answer.result?.mainImageUrlList?.[0]);
     this.state.setLoaded(answer.result);
     console.log(`商品详情 source 字段值: ${stringifyJson(answer.result?.source)}`);
     console.log(`商品详情 tradeType 字段值: ${String(answer.result?.tradeType)}`);
