@@ -35,8 +35,9 @@ export default defineConfig(({ mode }) => {
             screens: ['src/pages/tab_bar/tab_navigator_view.tsx', 'src/pages/home/home_view.tsx'],
           },
         ],
-        // In the browser the log file and the settings store are their plugins' web versions.
-        [/@capacitor[\\/](filesystem|preferences)[\\/]dist[\\/]esm[\\/]web\.js$/],
+        // In the browser the log file, the settings store and the app's state are their plugins'
+        // web versions; each would otherwise be one more round trip before the first screen.
+        [/@capacitor[\\/](app|filesystem|preferences)[\\/]dist[\\/]esm[\\/]web\.js$/],
         // The settings store's "agreement" as the web's Preferences keeps it.
         'CapacitorStorage.agreement',
       ),

@@ -1,4 +1,6 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
+import { sandboxSmsCode } from '../sandbox/db';
+import { sandboxOrigin } from '../scripts/ports';
 
 /** The files index.html has the browser load at once: the entry, the first screen, their styles. */
 async function startUpFiles(page: Page): Promise<string[]> {
@@ -170,4 +172,73 @@ test.describe('the first frame', () => {
       if (start.offline) await page.screenshot({ path: 'screenshots/cold_start_splash.png' });
       expect(await shifts()).toEqual({ total: 0, count: 0, gaps: 0 });
     });
+});
+
+/** When, on the page's clock, a file matching `file` was first asked for; null while it was not. */
+const askedAt = (page: Page, file: RegExp) =>
+  page.evaluate(
+    (source) =>
+      performance
+        .getEntriesByType('resource')
+        .find((entry) => new RegExp(source).test(new URL(entry.name).pathname))?.startTime ?? null,
+    file.source,
+  );
+
+/** Notes, on the page's clock, when an element matching `selector` first came into the page. */
+async function noteArrival(page: Page, selector: string) {
+  await page.addInitScript((wanted) => {
+    const seen = ((window as unknown as { arrived?: Record<string, number> }).arrived ??= {});
+    new MutationObserver(() => {
+      if (seen[wanted] === undefined && document.querySelector(wanted))
+        seen[wanted] = performance.now();
+    }).observe(document, { childList: true, subtree: true });
+  }, selector);
+  return () =>
+    page.evaluate(
+      (wanted) => (window as unknown as { arrived?: Record<string, number> }).arrived?.[wanted],
+      selector,
+    );
+}
+
+test.describe('what the first screens ask for', () => {
+  test('a new user: the tab shell is asked for only once the consent dialog is up', async ({
+    page,
+  }) => {
+    const dialogAt = await noteArrival(page, '.agreement-dialog');
+    await page.goto('/');
+    await expect(page.getByRole('dialog').getByText('用户协议', { exact: true })).toBeVisible();
+    // Still while the dialog waits for an answer.
+    await expect.poll(() => askedAt(page, /\/assets\/start-[^/]+\.js$/)).not.toBeNull();
+    expect(await askedAt(page, /\/assets\/start-[^/]+\.js$/)).toBeGreaterThan((await dialogAt())!);
+  });
+
+  test('a product opened directly: its screen and its data are asked for before the splash is up', async ({
+    page,
+    request,
+  }) => {
+    const signIn = await request.post(`${sandboxOrigin}/loginByMobile`, {
+      data: { mobile: '13700005681', code: sandboxSmsCode },
+    });
+    const token = ((await signIn.json()) as { result: string }).result;
+    const list = await request.get(`${sandboxOrigin}/item/page?current=1&pageSize=1`);
+    const { records } = ((await list.json()) as { result: { records: { id: string }[] } }).result;
+    await page.addInitScript(
+      (settings) => {
+        for (const [key, value] of Object.entries(settings))
+          localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
+      },
+      { agreement: true, initAppConfig: true, authorization: token },
+    );
+    const splashAt = await noteArrival(page, '.splash-page');
+    await page.goto(`/itemDetailPage?itemId=${encodeURIComponent(records[0]!.id)}`);
+    await expect(
+      page.locator('[data-route="/itemDetailPage"] .item-detail__bottom-bar'),
+    ).toBeVisible();
+    const detailAt = await askedAt(page, /\/assets\/item_detail_view-[^/]+\.js$/);
+    expect(detailAt).not.toBeNull();
+    // With the tab shell's code, not only once the shell pushes the product over it; and the
+    // product itself with the home tab's first requests.
+    expect(detailAt!).toBeLessThan((await splashAt())!);
+    expect(await askedAt(page, /^\/item\/\d+$/)).toBeLessThan((await splashAt())!);
+  });
 });

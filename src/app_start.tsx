@@ -8,21 +8,29 @@ import { HttpUtils } from './request/http_utils';
 import { LogUtil } from './request/logutil';
 import { AutoTrack, AutoTrackConfig, AutoTrackNavigationObserver } from './auto_track';
 import { requestAppConfigEarly } from './pages/home/product/home_config_request';
+import { requestItemDetailEarly } from './pages/item/item_detail/item_detail_request';
 import { trackEventHandler } from './auto_track/track_event_handler';
-import { afterFrame } from './base/after_frame';
+import { nextTask } from './base/after_frame';
 import { AppPages } from './routes';
 import { SystemController } from './store/system_controller';
 import { clearLogin, UserController } from './store/user_controller';
 import { installAntdRenderer } from './util/antd_render';
 import { Get } from './util/navigation/page_stack';
 import { registry } from './util/navigation/registry';
-import { openingAtOnce, preloadScreens, startNavigation } from './util/navigation/start_navigation';
+import { parseRouteName } from './util/navigation/route_entry';
+import {
+  deepLinkAsked,
+  openingAtOnce,
+  preloadScreens,
+  startNavigation,
+} from './util/navigation/start_navigation';
 import { bindScreenUnits } from './util/screen_util';
 import { JPushUtil } from './util/j_push_util';
 import { MopUtil } from './util/mop_util';
 import { WeChatShareUtil } from './util/share_util';
 import { SpUtil } from './util/storage';
 import { setUpSystemUi } from './util/system_ui';
+import { whenConsentShown } from './widget/agreement_dialog/consent_shown';
 
 let signInDue = false;
 
@@ -67,14 +75,20 @@ const homeViews = import.meta.glob('./pages/home/home_view.tsx');
 /** Start-up, in order, each step awaited before the next; no screen exists before the last. */
 export async function startApp(firstRoute = '/splash'): Promise<Root> {
   // The first screen loads while start-up runs, and the tab shell and the home tab with it rather
-  // than each only once the screen before it asks; before consent they wait until the first screen
-  // is up, so that on a slow line they do not hold back it and its dialog.
+  // than each only once the screen before it asks; before consent they wait until the consent
+  // dialog is on screen, so that on a slow line they do not hold it back.
   const routes = openingAtOnce(AppPages.pages);
   preloadScreens(routes, [firstRoute]);
+  // A deep address opens over the tab shell: its screen loads beside it, so that it opens in the
+  // shell's frame instead of behind a loading page.
+  const deepLink = deepLinkAsked(routes, firstRoute);
   const loadNextScreens = () => {
-    preloadScreens(routes, ['/index']);
+    preloadScreens(routes, ['/index', ...(deepLink ? [parseRouteName(deepLink).name] : [])]);
     for (const load of Object.values(homeViews)) load().catch(() => {});
   };
+  // Start-up runs as a few tasks rather than one: in one task, after the task that evaluated the
+  // code, it held the main thread for long on a slow phone.
+  await nextTask();
   installAntdRenderer();
   registry.put(
     UserController,
@@ -90,16 +104,23 @@ export async function startApp(firstRoute = '/splash'): Promise<Root> {
   await SpUtil.init();
   const consented = SpUtil.agreement;
   if (consented) loadNextScreens();
+  await nextTask();
   await WeChatShareUtil.init();
   await HttpUtils.init(onUnauthorized);
   // A returning user's home configuration is asked for now; before consent, and on the first
   // runs (when the splash first waits for a connection), the home tab asks for it itself.
   if (SpUtil.agreement && SpUtil.initAppConfig) requestAppConfigEarly();
+  // So is a product opened by its address, when the user is signed in as its page asks.
+  const product = deepLink === undefined ? undefined : parseRouteName(deepLink);
+  const productId = product?.name === '/itemDetailPage' ? product.params.itemId?.trim() : '';
+  if (SpUtil.agreement && SpUtil.token !== '' && productId) requestItemDetailEarly(productId);
+  await nextTask();
 
   bindScreenUnits();
   initTrack();
   registry.put(GlobalState, new GlobalState());
   startNavigation(routes, firstRoute);
+  await nextTask();
   // The first render waits for the first screen's code (loading since the top): index.html's
   // static first frame stays until React replaces it with that screen, never a loading page.
   await Get.routeOf(firstRoute)
@@ -113,6 +134,6 @@ export async function startApp(firstRoute = '/splash'): Promise<Root> {
       <Application />
     </StrictMode>,
   );
-  if (!consented) afterFrame(loadNextScreens);
+  if (!consented) whenConsentShown(loadNextScreens);
   return root;
 }

@@ -10,6 +10,11 @@ export function afterFrame(run: () => void): void {
   else setTimeout(run, 16);
 }
 
+/** Resolves in a task of its own, so that the work before and after it are two shorter tasks. */
+export function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 /**
  * False while a view draws its first frame, true from the next: the heavier part of a screen
  * follows the rest by one frame, so neither frame's work is one long task. With `background`, that

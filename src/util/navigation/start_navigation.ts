@@ -1,6 +1,6 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import type { RouteEntry } from './route_entry';
+import { parseRouteName, type RouteEntry } from './route_entry';
 import { browserHistory } from './browser_history';
 import { Get } from './page_stack';
 
@@ -43,15 +43,21 @@ export function preloadScreens(routes: readonly RouteEntry[], names: readonly st
   for (const route of routes) if (names.includes(route.name)) route.load().catch(() => {});
 }
 
+/** The screen a deep address opened in the browser names, other than the first ones. */
+export function deepLinkAsked(routes: readonly RouteEntry[], first: string): string | undefined {
+  const asked = `${window.location.pathname}${window.location.search}`;
+  const name = parseRouteName(asked).name;
+  if (name === first || name === '/index') return undefined;
+  return routes.some((route) => route.name === name) ? asked : undefined;
+}
+
 /**
  * Starts the stack at the first screen. A deep address opened in the browser is kept and opened
  * once the tab shell is in place, since start-up must run first.
  */
 export function startNavigation(routes: readonly RouteEntry[], first: string): void {
   Get.setRoutes(routes);
-  const asked = `${window.location.pathname}${window.location.search}`;
-  const route = Get.routeOf(asked);
-  if (route && route.name !== first && route.name !== '/index') Get.setPendingDeepLink(asked);
+  Get.setPendingDeepLink(deepLinkAsked(routes, first));
   Get.attachHistory(browserHistory(Get));
   Get.offAllNamed(first);
 

@@ -1,6 +1,7 @@
 import { SpUtil } from '../../util/storage';
 import { AgreementDialog } from './agreement_dialog';
 import { exitApp } from './app_exit';
+import { consentShown } from './consent_shown';
 
 /**
  * The first-run consent of the splash screen: true at once when consent is stored; otherwise the
@@ -10,6 +11,7 @@ export async function ensureAgreement(getContainer: () => HTMLElement): Promise<
   if (SpUtil.agreement) return true;
   const result = await AgreementDialog.show({
     getContainer,
+    afterShow: consentShown,
     onAgree: (close) => {
       SpUtil.agreement = true;
       close(true);

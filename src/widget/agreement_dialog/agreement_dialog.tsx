@@ -15,6 +15,8 @@ export interface AgreementDialogOptions {
    * (an agreement text) covers it instead of lying under it.
    */
   getContainer: () => HTMLElement;
+  /** Called once the dialog has finished coming on screen. */
+  afterShow?: () => void;
 }
 
 function Link({ agreement, text }: { agreement: AgreementEnum; text: string }) {
@@ -56,6 +58,7 @@ AgreementDialog.show = function show({
   onAgree,
   onDisagree,
   getContainer,
+  afterShow,
 }: AgreementDialogOptions): Promise<boolean | null> {
   return new Promise((resolve) => {
     const page = Get.current;
@@ -72,6 +75,7 @@ AgreementDialog.show = function show({
       title: '用户协议',
       content: <AgreementDialog />,
       getContainer,
+      afterShow,
       closeOnMaskClick: true,
       closeOnAction: false,
       className: 'agreement-dialog',

@@ -1,5 +1,6 @@
 import { Swiper } from 'antd-mobile';
 import { useEffect, useState, type ReactNode } from 'react';
+import { useAfterFirstFrame } from '../../base/after_frame';
 import { h } from '../../util/screen_util';
 import './swiper_widget.css';
 
@@ -74,6 +75,9 @@ export function SwiperWidget({
   freezeWhenSingle,
 }: SwiperWidgetProps) {
   const [index, setIndex] = useState(0);
+  // The slides out of sight (their pictures) follow the first one by a frame: on a slow line they
+  // would share it with the one on screen.
+  const restShown = useAfterFirstFrame();
   const count = slides.length;
   const moving = count >= 2 || !freezeWhenSingle;
   return (
@@ -94,7 +98,7 @@ export function SwiperWidget({
           }}
         >
           {slides.map((_, i) => (
-            <Swiper.Item key={i}>{slideBuilder(i)}</Swiper.Item>
+            <Swiper.Item key={i}>{i === 0 || restShown ? slideBuilder(i) : null}</Swiper.Item>
           ))}
         </Swiper>
       )}

@@ -2,6 +2,7 @@ import { Types } from '../../../generated/json/base/json_target';
 import { BannerConfig } from '../../../model/banner_config';
 import { HttpUtils } from '../../../request/http_utils';
 import type { ResponseEntity } from '../../../request/response_entity';
+import { warmUpPicture } from '../../../util/picture_warm_up';
 
 export const bannerConfigKey = 'app_home_swiper_page_config';
 export const gridConfigKey = 'app_home_gird_page_config';
@@ -21,11 +22,9 @@ function send(key: string, onAnswer: ConfigListener): Promise<ConfigEnvelope> {
 /** The banner's first picture starts loading at once, so the carousel shows it when it mounts. */
 function warmFirstSlide(envelope: ConfigEnvelope): void {
   if (envelope.code !== 200 || !envelope.result) return;
-  const icon = BannerConfig.tryFromJsonText(envelope.result)?.options.find((s) => s.isShown)?.icon;
-  if (!icon) return;
-  const picture = new Image();
-  picture.fetchPriority = 'high';
-  picture.src = icon;
+  warmUpPicture(
+    BannerConfig.tryFromJsonText(envelope.result)?.options.find((s) => s.isShown)?.icon,
+  );
 }
 
 /** A request started before the home tab was built, and what it has answered so far. */

@@ -1,6 +1,5 @@
 import { Types } from '../../../generated/json/base/json_target';
 import { stringifyJson } from '../../../generated/json/base/json_value';
-import { ItemEntity } from '../../../model/item_entity';
 import { HttpUtils } from '../../../request/http_utils';
 import { getImageBytesFromUrl, saveByteDataImage } from '../../../util/image_util';
 import { MopUtil } from '../../../util/mop_util';
@@ -15,6 +14,7 @@ import { ShareType } from '../../../common/share_type';
 import { MyCollectLogic } from '../../my_collect/my_collect_logic';
 import { SharePage } from '../../share/share_page_start';
 import { ConsultBottomSheetLogic } from './consult_bottom_sheet_logic';
+import { requestItemDetail } from './item_detail_request';
 import { ItemDetailState } from './item_detail_state';
 
 /** What a scrollable reports: how far it is scrolled and how deep it sits under the page's own. */
@@ -49,10 +49,7 @@ export class ItemDetailLogic extends Controller {
 
   async getItemDetail(): Promise<void> {
     this.state.setLoadingState(LoadingState.loading);
-    const answer = await HttpUtils.get(
-      `/item/${encodeURIComponent(this.itemId ?? '')}`,
-      Types.of(ItemEntity),
-    );
+    const answer = await requestItemDetail(this.itemId ?? '');
     if (answer.code !== 200) {
       this.state.setLoadingState(LoadingState.error);
       return;
