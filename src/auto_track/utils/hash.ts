@@ -1,15 +1,12 @@
-import { md5 } from 'js-md5';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+import { md5 } from './md5';
 
 /** Taps repeat on the same few elements; their keys are worked out once. */
 const md5Cache = new Map<string, string>();
 const md5CacheSize = 500;
 
-/**
- * MD5 of the text's UTF-8 bytes, 32 lowercase hex digits; computed at once, inside a tap. A tap
- * runs it cold, so it is the small straight-line hasher, not a general hash framework.
- */
+/** MD5 of the text's UTF-8 bytes, 32 lowercase hex digits; computed at once, inside a tap. */
 export function md5Hex(text: string): string {
   let hex = md5Cache.get(text);
   if (hex === undefined) {

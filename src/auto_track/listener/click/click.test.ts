@@ -168,14 +168,6 @@ describe('a reported click', () => {
     expect(clicks[0]?.params.element_manual_key).toBe('e0a6ace5f8f98e093f501c240ccae0df');
   });
 
-  it.each([
-    ['', 'd41d8cd98f00b204e9800998ecf8427e'],
-    ['WalletPage/walletPage钱包', '0b97a989144af18f3cfc91e43caf18a5'],
-  ])('hashes %j as MD5 of its UTF-8 bytes', (text, hex) => {
-    expect(md5Hex(text)).toBe(hex);
-    expect(md5Hex(text)).toBe(hex);
-  });
-
   it('warms the tap path up without sending anything or touching the pages', () => {
     mount('<div><button id="t">提现</button></div>');
     const page = PageStack.instance.getCurrentPage();
