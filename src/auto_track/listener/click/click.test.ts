@@ -6,7 +6,6 @@ import { AutoTrackConfigManager } from '../../config/manager';
 import { AutoTrack, rejectCurrentTap } from '../../index';
 import { AutoTrackLogger } from '../../log/logger';
 import { maskDigits } from '../../utils/element_util';
-import { md5Hex } from '../../utils/hash';
 import type { TrackModel } from '../../utils/track_model';
 import { PageStack } from '../page_view/page_stack';
 import { warmUpTapPath } from './pointer_event_listener';
