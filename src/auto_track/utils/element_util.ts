@@ -1,10 +1,20 @@
 /** Runs of this many digits or more are mobile, ID or card numbers, whatever label they carry. */
 const longDigits = /\d{7,}/g;
 
+/** Whether the text holds a run of 7 or more digits; a plain scan, as it runs cold in a tap. */
+function hasLongDigits(text: string): boolean {
+  let run = 0;
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    run = code >= 48 && code <= 57 ? run + 1 : 0;
+    if (run >= 7) return true;
+  }
+  return false;
+}
+
 /** Keeps only the last 4 digits of every run of 7 or more; the rest become "*". */
 export function maskDigits(text: string): string {
-  // Most texts on a card are short; they cannot hold such a run.
-  if (text.length < 7) return text;
+  if (!hasLongDigits(text)) return text;
   return text.replace(longDigits, (run) => '*'.repeat(run.length - 4) + run.slice(-4));
 }
 
