@@ -77,7 +77,10 @@ export const MessageList = observer(function MessageList({
     overscan: 3,
     // A conversation opens near its end, so the rows built first are the ones shown. (Not past
     // the end: a list shorter than the screen would not scroll back, so nothing would show.)
+    // Until the list is measured it takes the window's size, so the first rows are all of them
+    // rather than a few, followed at once by the rest in a second pass.
     initialOffset: (instance) => Math.max(0, instance.getTotalSize() - window.innerHeight),
+    initialRect: { width: window.innerWidth, height: window.innerHeight },
     // While scrolling up, a row's real height replaces its estimate in the next frame and the
     // rows coming into range are drawn in a task of their own, not inside the scroll event.
     useAnimationFrameWithResizeObserver: true,
