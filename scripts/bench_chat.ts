@@ -74,15 +74,19 @@ async function answerChatRequests(page: DevtoolsPage): Promise<void> {
     'Fetch.requestPaused',
     ({ requestId, request }: { requestId: string; request: { url: string; method: string } }) => {
       const url = request.url;
+      // A request the page dropped on navigating is gone by the time it is answered.
       const fulfill = (type: string, body: string) =>
-        void page.send('Fetch.fulfillRequest', {
-          requestId,
-          responseCode: 200,
-          responseHeaders: headers(type),
-          body,
-        });
+        void page
+          .send('Fetch.fulfillRequest', {
+            requestId,
+            responseCode: 200,
+            responseHeaders: headers(type),
+            body,
+          })
+          .catch(() => {});
       // Preflights go on to the sandbox, which allows the app's headers.
-      if (request.method === 'OPTIONS') void page.send('Fetch.continueRequest', { requestId });
+      if (request.method === 'OPTIONS')
+        void page.send('Fetch.continueRequest', { requestId }).catch(() => {});
       else if (url.includes('/item/userConversation')) {
         fulfill(
           'application/json',
@@ -189,11 +193,13 @@ async function measure(page: DevtoolsPage): Promise<Result> {
         keys.push(performance.now() - start);
         await new Promise((resolve) => requestAnimationFrame(resolve));
       }
+      // A task belongs to a phase it overlaps: the click runs in a task that began (with the
+      // timer before it) a moment before the phase's start was read.
       const opening = tasks
-        .filter((t) => t.start >= openStart && t.start < openEnd)
+        .filter((t) => t.start + t.duration > openStart && t.start < openEnd)
         .map((t) => t.duration);
       const scrolling = tasks
-        .filter((t) => t.start >= openEnd && t.start < scrollEnd)
+        .filter((t) => t.start + t.duration > openEnd && t.start < scrollEnd)
         .map((t) => t.duration);
       return {
         openLongest: Math.max(0, ...opening),

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { usePageLogic } from '../../util/navigation/use_page_logic';
 import { w } from '../../util/screen_util';
 import type { ProductEntry } from './ai_chat_model';
@@ -69,6 +69,9 @@ export const AiChatPage = observer(function AiChatPage() {
   const keyboard = useKeyboardInset();
   const unit = w(0.5);
   const toEnd = useRef<() => void>(() => {});
+  // A switch builds the next conversation's list in the background: the click's own task stays
+  // short, and the list shown stays until the next one is ready.
+  const shownKey = useDeferredValue(logic.store.currentKey);
   // Scroll requests outlive a list that a switch replaces; each delay is its own timer.
   useEffect(() => {
     const timers = new Set<ReturnType<typeof setTimeout>>();
@@ -100,7 +103,8 @@ export const AiChatPage = observer(function AiChatPage() {
       <div className="ai-chat__column">
         <Header logic={logic} />
         <MessageList
-          key={logic.store.currentKey}
+          key={shownKey}
+          historyKey={shownKey}
           logic={logic}
           unit={unit}
           keyboardHeight={keyboard}

@@ -45,6 +45,8 @@ const MessageRow = memo(function MessageRow({ message, logic, unit, onDetail }: 
 });
 
 interface Props {
+  /** The conversation drawn. */
+  historyKey: string;
   logic: AiChatLogic;
   unit: number;
   keyboardHeight: number;
@@ -53,8 +55,9 @@ interface Props {
   onDetail: (entry: ProductEntry) => void;
 }
 
-/** The current history; only the rows on screen are built, unknown types take no room. */
+/** A conversation's history; only the rows on screen are built, unknown types take no room. */
 export const MessageList = observer(function MessageList({
+  historyKey,
   logic,
   unit,
   keyboardHeight,
@@ -62,7 +65,9 @@ export const MessageList = observer(function MessageList({
   onDetail,
 }: Props) {
   const { store } = logic;
-  const history = store.currentHistory;
+  // Until the next list is built, a history moved (a new conversation's id) or deleted meanwhile
+  // shows as the current one.
+  const history = store.histories.get(historyKey) ?? store.currentHistory;
   const messages = history.filter((m) => known.has(m.type));
   const scroller = useRef<HTMLDivElement>(null);
   const virtualizer = useVirtualizer({
@@ -70,6 +75,16 @@ export const MessageList = observer(function MessageList({
     getScrollElement: () => scroller.current,
     estimateSize: (i) => estimate(messages[i]) * unit,
     overscan: 3,
+    // A conversation opens near its end, so the rows built first are the ones shown. (Not past
+    // the end: a list shorter than the screen would not scroll back, so nothing would show.)
+    // Until the list is measured it takes the window's size, so the first rows are all of them
+    // rather than a few, followed at once by the rest in a second pass.
+    initialOffset: (instance) => Math.max(0, instance.getTotalSize() - window.innerHeight),
+    initialRect: { width: window.innerWidth, height: window.innerHeight },
+    // While scrolling up, a row's real height replaces its estimate in the next frame and the
+    // rows coming into range are drawn in a task of their own, not inside the scroll event.
+    useAnimationFrameWithResizeObserver: true,
+    useFlushSync: false,
     paddingStart: 8 * unit,
     paddingEnd: 16 * unit + keyboardHeight,
     // The end of the list sits above the input area, wherever the keyboard has put it.
@@ -79,13 +94,15 @@ export const MessageList = observer(function MessageList({
   const countRef = useRef(count);
   countRef.current = count;
 
-  // The page's scroll requests land here; a new history mounts a new list.
+  // The page's scroll requests land here; a new history mounts a new list, which opens at its
+  // end even when the page asked for that before the list was built.
   useEffect(() => {
     endRef.current = () => {
       if (scroller.current && countRef.current > 0) {
         virtualizer.scrollToIndex(countRef.current - 1, { align: 'end' });
       }
     };
+    endRef.current();
     return () => {
       endRef.current = () => {};
     };
