@@ -2,14 +2,15 @@ import { expect, test, type Page, type Route } from '@playwright/test';
 import { sandboxSmsCode } from '../sandbox/db';
 import { sandboxOrigin } from '../scripts/ports';
 
-/** The files index.html has the browser load at once: the entry, the first screen, their styles. */
+/** The files index.html asks for once its first frame is painted: the entry and the first screen. */
 async function startUpFiles(page: Page): Promise<string[]> {
   const html = await (await page.request.get('/')).text();
-  return [...html.matchAll(/(?:src|href)="(\/assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1]!);
+  const list = /let files = (\[[^\]]*\])/.exec(html)?.[1];
+  return list ? (JSON.parse(list) as string[]) : [];
 }
 
 test.describe('compressed serving', () => {
-  test('the start-up scripts and styles reach Chromium brotli-compressed', async ({ page }) => {
+  test('the start-up scripts reach Chromium brotli-compressed', async ({ page }) => {
     const files = await startUpFiles(page);
     expect(files.filter((file) => file.endsWith('.js')).length).toBeGreaterThanOrEqual(2);
     const answers = new Map<string, { encoding?: string; vary?: string }>();
@@ -201,6 +202,38 @@ async function noteArrival(page: Page, selector: string) {
 }
 
 test.describe('what the first screens ask for', () => {
+  test('a new user: the code is asked for from the first frame on, the first styles never', async ({
+    page,
+  }) => {
+    const styles: string[] = [];
+    page.on('request', (request) => {
+      if (/\/assets\/(index|splash)-[^/]+\.css$/.test(new URL(request.url()).pathname))
+        styles.push(request.url());
+    });
+    // The page's first frame: its animation-frame callbacks run as it is drawn.
+    await page.addInitScript(() =>
+      requestAnimationFrame(() => {
+        (window as unknown as { firstFrameAt: number }).firstFrameAt = performance.now();
+      }),
+    );
+    await page.goto('/');
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByText('用户协议', { exact: true })).toBeVisible();
+    const frameAt = await page.evaluate(
+      () => (window as unknown as { firstFrameAt?: number }).firstFrameAt ?? null,
+    );
+    expect(frameAt).not.toBeNull();
+    for (const code of [/\/assets\/index-[^/]+\.js$/, /\/assets\/splash-[^/]+\.js$/])
+      expect(await askedAt(page, code), code.source).toBeGreaterThanOrEqual(frameAt!);
+    // The styles written into the page are in force: the kit's theme and its dialog's mask.
+    const rootStyle = await page.evaluate(() =>
+      getComputedStyle(document.documentElement).getPropertyValue('--adm-radius-s'),
+    );
+    expect(rootStyle).toBe('4px');
+    await expect(page.locator('.adm-mask')).toHaveCSS('position', 'fixed');
+    expect(styles).toEqual([]);
+  });
+
   test('a new user: the tab shell is asked for only once the consent dialog is up', async ({
     page,
   }) => {

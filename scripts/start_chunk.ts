@@ -13,9 +13,10 @@ export interface ScreenGroup {
  * is held together first, so it stays the entry's own; a module two groups share goes with the
  * earlier group, the one needed first.
  *
- * The page's own start is moved behind its first paint: index.html asks for the entry and the first
- * group's file at once (the first screen no longer waits for the entry to ask for it), and runs the
- * entry once the static first frame is on screen, so that frame never waits for the code.
+ * The page's own start is moved behind its first paint: once the static first frame is on screen,
+ * index.html asks for the entry and the first group's file at once (the first screen does not wait
+ * for the entry to ask for it) and runs the entry, so that frame never waits for the code. The
+ * entry's and the first group's styles are written into the page.
  */
 export function startChunk(
   groups: readonly ScreenGroup[],
@@ -89,35 +90,46 @@ export function startChunk(
         const src = entryTag.exec(html)?.[1];
         if (!src || first?.type !== 'chunk') return html;
         const base = src.slice(0, -chunk.fileName.length);
-        const preload = (file: string) =>
-          `<link rel="modulepreload" crossorigin href="${base}${file}" fetchpriority="low">`;
-        // Its styles too, which the entry would otherwise ask for only once it runs.
-        const styles = [...(first.viteMetadata?.importedCss ?? [])].map(
-          (file) => `\n    <link rel="preload" as="style" crossorigin href="${base}${file}">`,
-        );
+        // The entry's and the first screen's styles are small: written into the page, the first
+        // paint waits for no stylesheet. The disabled link, never fetched, tells the loader of
+        // the first screen's code that its styles are in place already.
+        const linkTag = (file: string) =>
+          `<link rel="stylesheet" crossorigin href="${base}${file}">`;
+        const inline = (file: string) => {
+          const asset = bundle[file];
+          if (asset?.type !== 'asset') return linkTag(file);
+          const css = String(asset.source).replaceAll('</', '<\\/');
+          return `<style>${css}</style>\n    ${linkTag(file).replace('>', ' disabled>')}`;
+        };
+        // The first screen's after the entry's, as the loader would have added them.
+        const entryCss = [...(chunk.viteMetadata?.importedCss ?? [])];
+        const firstCss = [...(first.viteMetadata?.importedCss ?? [])];
+        const styles = [...entryCss, ...firstCss].map(inline).join('\n    ');
+        for (const file of entryCss) html = html.replace(linkTag(file), '');
+        html = html.replace('</head>', () => `  ${styles}\n  </head>`);
         // Once consent is stored the later screens follow at once; before, the app asks for them
         // only once its first screen is up.
         const next = later.flatMap((file) =>
           file?.type === 'chunk' ? [file.fileName, ...(file.viteMetadata?.importedCss ?? [])] : [],
         );
-        // A plain script, so it runs as it is parsed, not after the page like a module.
-        const preloadNext = next.length
-          ? `<script>try { if (localStorage.getItem(${JSON.stringify(consentKey)}) === 'true')\n` +
-            `  for (const file of ${JSON.stringify(next.map((file) => base + file))}) {\n` +
-            `    const link = Object.assign(document.createElement('link'), { href: file, crossOrigin: '', fetchPriority: 'low' });\n` +
-            `    link.rel = file.endsWith('.css') ? 'preload' : 'modulepreload';\n` +
-            `    if (link.rel === 'preload') link.as = 'style';\n` +
-            `    document.head.append(link);\n` +
-            `  } } catch {}</script>\n    `
-          : '';
-        // A hidden page draws no frame to wait for.
+        const urls = (files: string[]) => JSON.stringify(files.map((file) => base + file));
+        // The code is asked for once the static first frame is painted, so that frame never
+        // shares the line with it.
         const bootstrap =
-          `${preloadNext}<script type="module">const start = () => import(${JSON.stringify(src)});\n` +
+          `<script type="module">const start = () => {\n` +
+          `  let files = ${urls([chunk.fileName, first.fileName])};\n` +
+          `  try { if (localStorage.getItem(${JSON.stringify(consentKey)}) === 'true') files = files.concat(${urls(next)}); } catch {}\n` +
+          `  for (const file of files) {\n` +
+          `    const link = Object.assign(document.createElement('link'), { href: file, crossOrigin: '', fetchPriority: 'low' });\n` +
+          `    link.rel = file.endsWith('.css') ? 'preload' : 'modulepreload';\n` +
+          `    if (link.rel === 'preload') link.as = 'style';\n` +
+          `    document.head.append(link);\n` +
+          `  }\n` +
+          `  import(${JSON.stringify(src)});\n` +
+          `};\n` +
+          // A hidden page draws no frame to wait for.
           `document.hidden ? start() : requestAnimationFrame(() => setTimeout(start));</script>`;
-        return html.replace(
-          entryTag,
-          `${preload(chunk.fileName)}\n    ${preload(first.fileName)}${styles.join('')}\n    ${bootstrap}`,
-        );
+        return html.replace(entryTag, bootstrap);
       },
     },
   };
