@@ -190,8 +190,10 @@ describe('a reported click', () => {
 
   it('does not report an ignored element, an untappable one or one before tracking is on', () => {
     mount(`<div><button id="ignored" data-track-ignore>关闭</button><p id="plain">说明</p>
+      <section data-track-ignore><div class="adm-list-item"><button id="inner">收起</button></div></section>
       <button id="t">提现</button></div>`);
     tap('ignored');
+    tap('inner');
     tap('plain');
     manager.enabled = false;
     tap('t');

@@ -2,7 +2,7 @@ import { AutoTrackConfigManager } from '../../config/manager';
 import { findTexts, maskDigits } from '../../utils/element_util';
 import { md5Hex } from '../../utils/hash';
 import type { PageInfo } from '../page_view/page_info';
-import { createXPath } from './xpath';
+import { findTapTarget, pathTo } from './xpath';
 
 const round = (value: number): number => Math.sign(value) * Math.round(Math.abs(value));
 
@@ -27,14 +27,11 @@ export class ClickInfo {
     pageInfo: PageInfo,
   ): ClickInfo {
     const info = new ClickInfo(pageInfo);
-    const { element, path } = createXPath(clicked, pageElement);
+    const target = findTapTarget(clicked, pageElement);
+    const element = target.element;
     const key = element.getAttribute('data-track-key') ?? undefined;
-    // Most taps are inside neither mark: one walk up tells, the exact checks run only if needed.
-    const marked = clicked.closest('[data-track-ignore], [data-track-private]') !== null;
     // An ignored tap is settled before anything is measured or read.
-    info.ignored =
-      AutoTrackConfigManager.instance.isIgnoreElement(key) ||
-      (marked && clicked.closest('[data-track-ignore]') !== null);
+    info.ignored = target.ignored || AutoTrackConfigManager.instance.isIgnoreElement(key);
     if (info.ignored) return info;
     info.touchX = round(down.clientX);
     info.touchY = round(down.clientY);
@@ -42,11 +39,10 @@ export class ClickInfo {
     const box = element.getBoundingClientRect();
     info.elementWidth = round(box.width);
     info.elementHeight = round(box.height);
-    info.elementPath = path;
+    info.elementPath = pathTo(element, pageElement);
     // Personal data never goes to analytics: marked areas send no texts, and long digit runs
     // (mobile, ID and card numbers) keep only their last 4 digits wherever they appear.
-    info.texts =
-      marked && element.closest('[data-track-private]') ? [] : findTexts(element).map(maskDigits);
+    info.texts = target.private ? [] : findTexts(element).map(maskDigits);
     info.elementManualKey = key ?? md5Hex(info.elementType + info.elementPath);
     return info;
   }

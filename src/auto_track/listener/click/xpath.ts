@@ -31,10 +31,23 @@ export const tappableSelector = [
 const highLevelSelector = '.adm-list-item, .adm-button, [data-track-high]';
 const boundarySelector = `${highLevelSelector},${tappableSelector}`;
 
+const ignoreMark = 'data-track-ignore';
+const privateMark = 'data-track-private';
+const walkSelector = `${boundarySelector},[${ignoreMark}],[${privateMark}]`;
+
 /** The element a tap on `clicked` is reported on, and its path from the page down. */
 export interface XPath {
   element: Element;
   path: string;
+}
+
+/** The element a tap is reported on, and the marks on the way to the root that concern it. */
+export interface TapTarget {
+  element: Element;
+  /** The tapped view or one around it is not reported. */
+  ignored: boolean;
+  /** The reported element is inside (or is) an element that shows personal data. */
+  private: boolean;
 }
 
 function stepName(element: Element): string {
@@ -49,22 +62,36 @@ function indexAmongSiblings(element: Element): number {
 
 /**
  * The outermost high-level view between `clicked` and the next tappable view above it wins
- * (a button's label reports the button, a row's button reports the button, not the row). The
- * path runs from the page element down to it; from the document's root when the page is no
- * ancestor (antd's overlays mount outside the page). The browser's own `closest` does the
- * walking: a tap runs this cold, and one native call per step beats a JS loop of matches().
+ * (a button's label reports the button, a row's button reports the button, not the row), kept
+ * inside the page when the page holds the tap. A tap runs this cold, so one native `closest`
+ * walk to the root finds that view and the ignore and privacy marks together; in most taps it
+ * meets nothing on the way.
  */
-export function createXPath(clicked: Element, pageElement: Element): XPath {
+export function findTapTarget(clicked: Element, pageElement: Element): TapTarget {
   const inPage = pageElement.contains(clicked);
-  // One walk up finds the next tappable view and every high-level one below it (rare).
   let element = clicked;
+  let ignored = clicked.hasAttribute(ignoreMark);
+  const privates: Element[] = clicked.hasAttribute(privateMark) ? [clicked] : [];
+  let searching = true;
   for (
-    let at = clicked.parentElement?.closest(boundarySelector);
-    at && !at.matches(tappableSelector) && (!inPage || pageElement.contains(at));
-    at = at.parentElement?.closest(boundarySelector)
-  )
-    element = at;
+    let at = clicked.parentElement?.closest(walkSelector);
+    at && !ignored;
+    at = at.parentElement?.closest(walkSelector)
+  ) {
+    ignored = at.hasAttribute(ignoreMark);
+    if (at.hasAttribute(privateMark)) privates.push(at);
+    if (!searching) continue;
+    if (at.matches(tappableSelector) || (inPage && !pageElement.contains(at))) searching = false;
+    else if (at.matches(highLevelSelector)) element = at;
+  }
+  return { element, ignored, private: privates.some((p) => p.contains(element)) };
+}
 
+/**
+ * The path from the page element down to `element`; from the document's root when the page is
+ * no ancestor (antd's overlays mount outside the page).
+ */
+export function pathTo(element: Element, pageElement: Element): string {
   const steps: string[] = [];
   let node: Element | null = element;
   for (; node && node !== pageElement; node = node.parentElement) {
@@ -73,5 +100,10 @@ export function createXPath(clicked: Element, pageElement: Element): XPath {
   }
   // The first step is the page element (or the root) and carries no index.
   steps.push(stepName(node ?? element));
-  return { element, path: steps.reverse().join('/') };
+  return steps.reverse().join('/');
+}
+
+export function createXPath(clicked: Element, pageElement: Element): XPath {
+  const { element } = findTapTarget(clicked, pageElement);
+  return { element, path: pathTo(element, pageElement) };
 }
