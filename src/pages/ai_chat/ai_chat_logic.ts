@@ -18,6 +18,7 @@ import {
 import { AiChatState } from './ai_chat_state';
 import { AiChatStorage } from './ai_chat_storage';
 import { ChatStore } from './ai_chat_store';
+import { TimerSet } from '../../util/timer_set';
 
 const attempts = 3;
 const retryPauseMs = 2000;
@@ -48,7 +49,7 @@ export class AiChatLogic extends Controller {
     new AiChatStorage(() => !this.closed && this.token !== '' && SpUtil.token === this.token),
   );
   private pending: PendingAsk | null = null;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new TimerSet();
   /** The view's scroll to the end of the message list, after a delay in ms. */
   scrollToBottom: (delay: number) => void = () => {};
 
@@ -70,7 +71,6 @@ export class AiChatLogic extends Controller {
     }
     this.pending = null;
     this.closed = true;
-    for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
   }
 
@@ -186,13 +186,7 @@ export class AiChatLogic extends Controller {
   }
 
   private pause(ms: number): Promise<void> {
-    return new Promise((resolve) => {
-      const timer = setTimeout(() => {
-        this.timers.delete(timer);
-        resolve();
-      }, ms);
-      this.timers.add(timer);
-    });
+    return this.timers.delay(ms);
   }
 
   handleSwitchConversation(id: string): void {

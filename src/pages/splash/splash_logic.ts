@@ -3,6 +3,7 @@ import { SpUtil } from '../../util/storage';
 import { Controller } from '../../util/navigation/registry';
 import { SplashState } from './splash_state';
 import { defaultStartupSteps, type StartupSteps } from './startup_steps';
+import { TimerSet } from '../../util/timer_set';
 
 /**
  * How long one SDK may take before the next one starts without it, and how long the splash waits
@@ -20,7 +21,7 @@ export class SplashLogic extends Controller {
   /** Where the consent dialog mounts; the view sets it. */
   container: HTMLElement | null = null;
   private closed = false;
-  private timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new TimerSet();
 
   override onReady(): void {
     afterFrame(() => void this.initialize());
@@ -28,7 +29,6 @@ export class SplashLogic extends Controller {
 
   override onClose(): void {
     this.closed = true;
-    for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
   }
 
@@ -105,12 +105,6 @@ export class SplashLogic extends Controller {
   }
 
   private delay(ms: number): Promise<void> {
-    return new Promise((resolve) => {
-      const timer = setTimeout(() => {
-        this.timers.delete(timer);
-        resolve();
-      }, ms);
-      this.timers.add(timer);
-    });
+    return this.timers.delay(ms);
   }
 }
