@@ -82,8 +82,9 @@ export async function startApp(firstRoute = '/splash'): Promise<Root> {
   // A deep address opens over the tab shell: its screen loads beside it, so that it opens in the
   // shell's frame instead of behind a loading page.
   const deepLink = deepLinkAsked(routes, firstRoute);
+  const deepRoute = deepLink === undefined ? undefined : parseRouteName(deepLink);
   const loadNextScreens = () => {
-    preloadScreens(routes, ['/index', ...(deepLink ? [parseRouteName(deepLink).name] : [])]);
+    preloadScreens(routes, ['/index', ...(deepRoute ? [deepRoute.name] : [])]);
     for (const load of Object.values(homeViews)) load().catch(() => {});
   };
   // Start-up runs as a few tasks rather than one: in one task, after the task that evaluated the
@@ -111,8 +112,7 @@ export async function startApp(firstRoute = '/splash'): Promise<Root> {
   // runs (when the splash first waits for a connection), the home tab asks for it itself.
   if (SpUtil.agreement && SpUtil.initAppConfig) requestAppConfigEarly();
   // So is a product opened by its address, when the user is signed in as its page asks.
-  const product = deepLink === undefined ? undefined : parseRouteName(deepLink);
-  const productId = product?.name === '/itemDetailPage' ? product.params.itemId?.trim() : '';
+  const productId = deepRoute?.name === '/itemDetailPage' ? deepRoute.params.itemId?.trim() : '';
   if (SpUtil.agreement && SpUtil.token !== '' && productId) requestItemDetailEarly(productId);
   await nextTask();
 

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { usePageLogic } from '../../util/navigation/use_page_logic';
+import { TimerSet } from '../../util/timer_set';
 import { w } from '../../util/screen_util';
 import type { ProductEntry } from './ai_chat_model';
 import { AiChatLogic } from './ai_chat_logic';
@@ -74,18 +75,14 @@ export const AiChatPage = observer(function AiChatPage() {
   const shownKey = useDeferredValue(logic.store.currentKey);
   // Scroll requests outlive a list that a switch replaces; each delay is its own timer.
   useEffect(() => {
-    const timers = new Set<ReturnType<typeof setTimeout>>();
+    const timers = new TimerSet();
     logic.scrollToBottom = (delay) => {
-      const timer = setTimeout(() => {
-        timers.delete(timer);
-        requestAnimationFrame(() => toEnd.current());
-      }, delay);
-      timers.add(timer);
+      void timers.delay(delay).then(() => requestAnimationFrame(() => toEnd.current()));
     };
     logic.scrollToBottom(0);
     return () => {
       logic.scrollToBottom = () => {};
-      for (const timer of timers) clearTimeout(timer);
+      timers.clear();
     };
   }, [logic]);
   useEffect(() => {

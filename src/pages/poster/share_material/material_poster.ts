@@ -1,6 +1,7 @@
 import { CanvasUtil } from '../../../util/canvas_util';
 import { h, sp, w } from '../../../util/screen_util';
 import { posterRects, type PosterRects } from './poster_rects';
+import { nextTask } from '../../../base/after_frame';
 
 /** What a poster prints of the agent and the product's link. */
 export interface PosterTexts {
@@ -10,12 +11,6 @@ export interface PosterTexts {
 
 const scale = { w, h, sp };
 
-/**
- * Lets the page draw between a poster's layers: each layer is a task of its own, so composing
- * never holds a tap or a frame for long.
- */
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
 /** The agent's two lines and the link's code, then the PNG. */
 async function finish(
   canvas: CanvasUtil,
@@ -24,6 +19,7 @@ async function finish(
   color: string,
   fullPath: string,
 ): Promise<Uint8Array | undefined> {
+  // Each layer is a task of its own, so composing never holds a tap or a frame for long.
   await nextTask();
   const style = { color, fontSize: rects.fontSize, fontWeight: 600 };
   canvas.addText(rects.nickname, style, texts.nickname);
