@@ -30,10 +30,11 @@ export default defineConfig(({ mode }) => {
         [
           // The first screen and its consent dialog, then what a returning user sees next.
           { name: 'splash', screens: ['src/pages/splash/splash_view.tsx'] },
-          {
-            name: 'start',
-            screens: ['src/pages/tab_bar/tab_navigator_view.tsx', 'src/pages/home/home_view.tsx'],
-          },
+          // Apart, so that each is evaluated in a task of its own as it arrives.
+          { name: 'shell', screens: ['src/pages/tab_bar/tab_navigator_view.tsx'] },
+          { name: 'home', screens: ['src/pages/home/home_view.tsx'] },
+          // Start-up's first request after consent waits for it.
+          { name: 'client', screens: ['src/request/http_client.ts'] },
         ],
         // In the browser the log file, the settings store and the app's state are their plugins'
         // web versions; each would otherwise be one more round trip before the first screen.

@@ -234,15 +234,21 @@ test.describe('what the first screens ask for', () => {
     expect(styles).toEqual([]);
   });
 
-  test('a new user: the tab shell is asked for only once the consent dialog is up', async ({
+  test('a new user: the tab shell, the home tab and the request client are asked for only once the consent dialog is up', async ({
     page,
   }) => {
     const dialogAt = await noteArrival(page, '.agreement-dialog');
     await page.goto('/');
     await expect(page.getByRole('dialog').getByText('用户协议', { exact: true })).toBeVisible();
     // Still while the dialog waits for an answer.
-    await expect.poll(() => askedAt(page, /\/assets\/start-[^/]+\.js$/)).not.toBeNull();
-    expect(await askedAt(page, /\/assets\/start-[^/]+\.js$/)).toBeGreaterThan((await dialogAt())!);
+    for (const code of [
+      /\/assets\/shell-[^/]+\.js$/,
+      /\/assets\/home-[^/]+\.js$/,
+      /\/assets\/client-[^/]+\.js$/,
+    ]) {
+      await expect.poll(() => askedAt(page, code), code.source).not.toBeNull();
+      expect(await askedAt(page, code), code.source).toBeGreaterThan((await dialogAt())!);
+    }
   });
 
   test('a product opened directly: its screen and its data are asked for before the splash is up', async ({

@@ -134,6 +134,11 @@ export async function startApp(firstRoute = '/splash'): Promise<Root> {
       <Application />
     </StrictMode>,
   );
-  if (!consented) whenConsentShown(loadNextScreens);
+  if (!consented)
+    whenConsentShown(() => {
+      loadNextScreens();
+      // What follows consent starts with requests: their client loads while the user reads.
+      HttpUtils.warmUp();
+    });
   return root;
 }

@@ -1,9 +1,8 @@
-import axios, {
-  AxiosError,
-  type AxiosInstance,
-  type AxiosRequestConfig,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
+import type {
+  AxiosInstance,
+  AxiosRequestConfig,
+  AxiosResponse,
+  InternalAxiosRequestConfig,
 } from 'axios';
 import { isJsonObject, stringifyJson, type JsonObject } from '../generated/json/base/json_value';
 import { Types, type Target } from '../generated/json/base/json_target';
@@ -11,8 +10,6 @@ import { CacheUtil } from '../util/cache_util';
 import { getPackageInfo, type PackageInfo } from '../util/package_info';
 import { SpUtil } from '../util/storage';
 import { overlay, showError } from '../util/toast';
-import { connectTimeoutAdapter } from './connect_timeout_adapter';
-import { requestLog } from './request_log';
 import { ResponseEntity } from './response_entity';
 
 export type QueryParams = Record<string, unknown>;
@@ -32,8 +29,6 @@ interface RequestArgs<T> {
   showErrorTip?: boolean;
 }
 
-const connectTimeoutMs = 15_000;
-
 /** The interface's language, from the document's locale ("zh-CN" gives "zh"). */
 function interfaceLanguageCode(): string {
   const lang = globalThis.document?.documentElement.lang || 'zh-CN';
@@ -46,47 +41,65 @@ function isFirstPage(params: QueryParams | undefined): boolean {
   return params.current === 1 || params.current === '1';
 }
 
+interface AxiosErrorShape {
+  isAxiosError: true;
+  code?: string;
+  message: string;
+  config?: { method?: string; url?: string };
+}
+
+// axios' own test for its errors, without loading axios for it.
+const isAxiosError = (error: unknown): error is AxiosErrorShape =>
+  typeof error === 'object' &&
+  error !== null &&
+  'isAxiosError' in error &&
+  error.isAxiosError === true;
+
 const describe = (error: unknown): string =>
-  error instanceof AxiosError
+  isAxiosError(error)
     ? `${error.code ?? ''} ${error.message} ${error.config?.method?.toUpperCase() ?? ''} ${error.config?.url ?? ''}`
     : String(error);
+
+// axios and the adapter load with the first request, not with the app: the first screen does
+// not need them.
+const loadClient = () => import('./http_client');
 
 /**
  * Every exchange with the service: the one client, the token and app headers, the sign-in check,
  * and envelopes for every outcome. Callers never see an exception.
  */
 export class HttpUtils {
-  private static client: AxiosInstance | undefined;
+  private static client: Promise<AxiosInstance> | undefined;
+  private static clientOptions: { baseURL: string; info: PackageInfo } | undefined;
   static _unAuthHandle: () => void = () => {};
 
   static async init(onUnauthorized: () => void): Promise<void> {
     const info = await getPackageInfo();
     HttpUtils._unAuthHandle = onUnauthorized;
-    const client = axios.create({
-      baseURL: SpUtil.baseUrl,
-      headers: { 'Content-Type': 'application/json' },
-      adapter: connectTimeoutAdapter(connectTimeoutMs),
-      validateStatus: (status) => status >= 200 && status < 300,
-      maxRedirects: 5,
-      paramsSerializer: { indexes: null },
-      // The adapter decodes bodies itself; axios' own JSON.parse would round big integers.
-      transformResponse: [(data: unknown) => data],
+    HttpUtils.clientOptions = { baseURL: SpUtil.baseUrl, info };
+    HttpUtils.client = undefined;
+  }
+
+  /** The client, created with the first request after `init`; a failed load is tried again. */
+  private static clientReady(): Promise<AxiosInstance> {
+    const options = HttpUtils.clientOptions;
+    if (!options) return Promise.reject(new Error('HttpUtils.init has not run'));
+    const client = (HttpUtils.client ??= loadClient().then(({ createHttpClient }) =>
+      createHttpClient({
+        baseURL: options.baseURL,
+        addHeaders: (config) => HttpUtils.addHeaders(config, options.info),
+        checkUnauthorized: (response) => HttpUtils._checkUnauthorized(response),
+      }),
+    ));
+    client.catch(() => {
+      if (HttpUtils.client === client) HttpUtils.client = undefined;
     });
-    // axios runs request interceptors last-added first: the log must see the final headers.
-    client.interceptors.request.use(requestLog.onRequest);
-    client.interceptors.request.use((config) => HttpUtils.addHeaders(config, info));
-    client.interceptors.response.use(
-      (response) => {
-        HttpUtils._checkUnauthorized(response);
-        return response;
-      },
-      (error: unknown) => {
-        if (error instanceof AxiosError) HttpUtils._checkUnauthorized(error.response);
-        return Promise.reject(error instanceof Error ? error : new Error(String(error)));
-      },
-    );
-    client.interceptors.response.use(requestLog.onResponse, requestLog.onError);
-    HttpUtils.client = client;
+    return client;
+  }
+
+  /** Loads the client's code ahead of the first request, where that request is known to come. */
+  static warmUp(): void {
+    HttpUtils.clientReady().catch(() => {});
   }
 
   /** Whether an address answers with a 2xx status, asked by a plain client without our headers. */
@@ -94,7 +107,8 @@ export class HttpUtils {
     // A relative address would ask the app's own origin, which always answers.
     if (!/^https?:\/\//i.test(address)) return false;
     try {
-      await axios.create().get(address, { responseType: 'text' });
+      const { answers } = await loadClient();
+      await answers(address);
       return true;
     } catch (error) {
       console.log(`HttpUtils: ${address} did not answer: ${describe(error)}`);
@@ -155,8 +169,7 @@ export class HttpUtils {
     try {
       if (cacheKey && onSuccess) HttpUtils.answerFromCache(cacheKey, target, onSuccess);
 
-      const client = HttpUtils.client;
-      if (!client) throw new Error('HttpUtils.init has not run');
+      const client = await HttpUtils.clientReady();
       const config: AxiosRequestConfig = { method, url: path, headers: { ...options?.headers } };
       // A form carries its own multipart type; left as JSON, axios would flatten it into JSON.
       if (data instanceof FormData)

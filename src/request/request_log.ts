@@ -1,5 +1,5 @@
 import { action, makeObservable, observableRef } from 'mobx';
-import axios, { type AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { maskAnswerBody, maskHeaders, maskRequestBody, maskUrl } from './request_log_masking';
 
 export interface RequestLogEntry {
@@ -36,7 +36,8 @@ export class RequestLog {
     });
   }
 
-  onRequest = (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
+  /** `uri` is the full address the request goes to, as the client builds it. */
+  onRequest = (config: InternalAxiosRequestConfig, uri: string): InternalAxiosRequestConfig => {
     const headers: Record<string, string> = {};
     for (const [key, value] of Object.entries(config.headers.toJSON())) {
       if (typeof value === 'string') headers[key] = value;
@@ -44,7 +45,7 @@ export class RequestLog {
     const entry: RequestLogEntry = {
       id: this.nextId++,
       method: (config.method ?? 'get').toUpperCase(),
-      url: maskUrl(axios.getUri(config)),
+      url: maskUrl(uri),
       startedAt: Date.now(),
       requestHeaders: maskHeaders(headers),
       requestBody: maskRequestBody(config.data),

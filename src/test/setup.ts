@@ -17,6 +17,10 @@ if (typeof window !== 'undefined') {
   ]);
 }
 
+// The app loads its request client with the first request; loaded here, a test's first request
+// is as quick as its later ones.
+await import('../request/http_client');
+
 // Every request a unit test makes must be one the sandbox knows.
 beforeAll(() => sandboxServer.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {

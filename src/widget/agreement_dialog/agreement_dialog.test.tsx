@@ -65,6 +65,23 @@ describe('AgreementDialog.show', () => {
     expect(page?.backHandler).toBeUndefined();
   });
 
+  it('tells once that it is on screen, completes with null on a tap on the mask and leaves', async () => {
+    const afterShow = vi.fn();
+    const { choice } = await opened(
+      AgreementDialog.show({
+        getContainer: () => host,
+        onAgree: () => {},
+        onDisagree: () => {},
+        afterShow,
+      }),
+    );
+    await vi.waitFor(() => expect(afterShow).toHaveBeenCalledTimes(1));
+    act(() => (host.querySelector('.adm-mask') as HTMLElement).click());
+    await expect(choice).resolves.toBeNull();
+    await vi.waitFor(() => expect(host.querySelector('[role="dialog"]')).toBeNull());
+    expect(afterShow).toHaveBeenCalledTimes(1);
+  });
+
   it('leaves closing to the callbacks and stores nothing itself', async () => {
     const onAgree = vi.fn();
     const choice = AgreementDialog.show({

@@ -1,4 +1,11 @@
-import Dialog from 'antd-mobile/es/components/dialog';
+// The UI kit's own dialog look, without its animation library: this dialog is the first thing a
+// new user waits for, and that library would more than double the code it needs.
+import 'antd-mobile/es/components/mask/mask.css';
+import 'antd-mobile/es/components/center-popup/center-popup.css';
+import 'antd-mobile/es/components/dialog/dialog.css';
+import 'antd-mobile/es/components/button/button.css';
+import { useEffect, useRef } from 'react';
+import { createRoot } from 'react-dom/client';
 import { AgreementEnum } from '../../common/agreement_enum';
 import { Get } from '../../util/navigation/page_stack';
 import { openAgreement } from './agreement_links';
@@ -49,6 +56,69 @@ export function AgreementDialog() {
   );
 }
 
+interface PopupProps {
+  leaving: boolean;
+  onAgree: () => void;
+  onDisagree: () => void;
+  onMaskClick: () => void;
+  /** Once the opening, or the closing, animation has ended (at once without animations). */
+  onSettled: () => void;
+}
+
+const settledAfterAnimations = (element: HTMLElement | null, settled: () => void) => {
+  const animations = element?.getAnimations?.() ?? [];
+  void Promise.all(animations.map((a) => a.finished)).then(settled, settled);
+};
+
+const buttonClass =
+  'adm-button adm-button-primary adm-button-block adm-button-fill-none adm-button-shape-rectangular adm-dialog-button';
+
+function ConsentPopup({ leaving, onAgree, onDisagree, onMaskClick, onSettled }: PopupProps) {
+  const body = useRef<HTMLDivElement>(null);
+  useEffect(() => settledAfterAnimations(body.current, onSettled), [leaving, onSettled]);
+  return (
+    <div
+      className={`adm-center-popup adm-dialog agreement-dialog${leaving ? ' agreement-dialog--leaving' : ''}`}
+    >
+      <div
+        className="adm-mask adm-center-popup-mask agreement-dialog__mask"
+        aria-hidden="true"
+        onClick={(event) => {
+          if (event.target === event.currentTarget) onMaskClick();
+        }}
+      >
+        <div
+          className="adm-mask-aria-button"
+          role="button"
+          aria-label="背景蒙层"
+          onClick={onMaskClick}
+        />
+        <div className="adm-mask-content" />
+      </div>
+      <div className="adm-center-popup-wrap" role="dialog">
+        <div className="agreement-dialog__motion" ref={body}>
+          <div className="adm-center-popup-body adm-dialog-body">
+            <div className="adm-dialog-title">用户协议</div>
+            <div className="adm-dialog-content">
+              <AgreementDialog />
+            </div>
+            <div className="adm-dialog-footer">
+              <div className="adm-dialog-action-row">
+                <button type="button" className={buttonClass} onClick={onDisagree}>
+                  <span>不同意</span>
+                </button>
+                <button type="button" className={buttonClass} onClick={onAgree}>
+                  <span>同意</span>
+                </button>
+              </div>
+            </div>
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}
+
 /**
  * Opens the consent dialog. It resolves with the value a callback closed it with, or null when
  * it was dismissed (a tap outside it, or the back key) without a choice. The dialog itself
@@ -63,30 +133,38 @@ AgreementDialog.show = function show({
   return new Promise((resolve) => {
     const page = Get.current;
     const previousBackHandler = page?.backHandler;
+    const host = document.createElement('div');
+    getContainer().append(host);
+    const root = createRoot(host);
     let done = false;
+    let shown = false;
     const finish = (result: boolean | null) => {
       if (done) return;
       done = true;
       if (page) page.backHandler = previousBackHandler;
-      handler.close();
+      render(true);
       resolve(result);
     };
-    const handler = Dialog.show({
-      title: '用户协议',
-      content: <AgreementDialog />,
-      getContainer,
-      afterShow,
-      closeOnMaskClick: true,
-      closeOnAction: false,
-      className: 'agreement-dialog',
-      actions: [
-        [
-          { key: 'disagree', text: '不同意', onClick: () => onDisagree(finish) },
-          { key: 'agree', text: '同意', onClick: () => onAgree(finish) },
-        ],
-      ],
-      onClose: () => finish(null),
-    });
+    const settled = () => {
+      if (done) {
+        root.unmount();
+        host.remove();
+      } else if (!shown) {
+        shown = true;
+        afterShow?.();
+      }
+    };
+    const render = (leaving: boolean) =>
+      root.render(
+        <ConsentPopup
+          leaving={leaving}
+          onAgree={() => onAgree(finish)}
+          onDisagree={() => onDisagree(finish)}
+          onMaskClick={() => finish(null)}
+          onSettled={settled}
+        />,
+      );
+    render(false);
     if (page) page.backHandler = () => finish(null);
   });
 };
