@@ -280,4 +280,44 @@ test.describe('what the first screens ask for', () => {
     expect(detailAt!).toBeLessThan((await splashAt())!);
     expect(await askedAt(page, /^\/item\/\d+$/)).toBeLessThan((await splashAt())!);
   });
+
+  test('a product opened directly: the home tab under it asks for nothing until back shows it', async ({
+    page,
+    request,
+  }) => {
+    const signIn = await request.post(`${sandboxOrigin}/loginByMobile`, {
+      data: { mobile: '13700005682', code: sandboxSmsCode },
+    });
+    const token = ((await signIn.json()) as { result: string }).result;
+    const list = await request.get(`${sandboxOrigin}/item/page?current=1&pageSize=1`);
+    const { records } = ((await list.json()) as { result: { records: { id: string }[] } }).result;
+    await page.addInitScript(
+      (settings) => {
+        for (const [key, value] of Object.entries(settings))
+          localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
+      },
+      { agreement: true, initAppConfig: true, authorization: token },
+    );
+    const homeAsks: string[] = [];
+    page.on('request', (r) => {
+      const { pathname, searchParams } = new URL(r.url());
+      if (/app_home_swiper_page_config|\/item\/category\/list/.test(pathname))
+        homeAsks.push(pathname);
+      if (pathname.endsWith('/item/page') && searchParams.get('pageSize') === '20')
+        homeAsks.push(pathname);
+    });
+    await page.goto(`/itemDetailPage?itemId=${encodeURIComponent(records[0]!.id)}`);
+    const detail = page.locator('[data-route="/itemDetailPage"]');
+    await expect(detail.locator('.item-detail__bottom-bar')).toBeVisible();
+    // The product's own recommendations are the last thing it asks for.
+    await expect(detail.locator('.recommend-widget .content-card').first()).toBeVisible();
+    await expect(page.locator('[data-route="/index"] .product-page')).toHaveCount(0);
+    expect(homeAsks).toEqual([]);
+
+    await detail.locator('.adm-nav-bar-back').click();
+    await expect(
+      page.locator('[data-route="/index"] .product-page .content-card').first(),
+    ).toBeVisible();
+    expect(homeAsks.length).toBeGreaterThan(0);
+  });
 });

@@ -22,6 +22,7 @@ import {
   deepLinkAsked,
   openingAtOnce,
   preloadScreens,
+  setOpenedOnDeepLink,
   startNavigation,
 } from './util/navigation/start_navigation';
 import { bindScreenUnits } from './util/screen_util';
@@ -83,9 +84,11 @@ export async function startApp(firstRoute = '/splash'): Promise<Root> {
   // shell's frame instead of behind a loading page.
   const deepLink = deepLinkAsked(routes, firstRoute);
   const deepRoute = deepLink === undefined ? undefined : parseRouteName(deepLink);
+  setOpenedOnDeepLink(deepRoute !== undefined);
+  // Under a deep address the home tab waits until the shell comes into view (see HomePane).
   const loadNextScreens = () => {
     preloadScreens(routes, ['/index', ...(deepRoute ? [deepRoute.name] : [])]);
-    for (const load of Object.values(homeViews)) load().catch(() => {});
+    if (!deepRoute) for (const load of Object.values(homeViews)) load().catch(() => {});
   };
   // Start-up runs as a few tasks rather than one: in one task, after the task that evaluated the
   // code, it held the main thread for long on a slow phone.
@@ -109,8 +112,9 @@ export async function startApp(firstRoute = '/splash'): Promise<Root> {
   await WeChatShareUtil.init();
   await HttpUtils.init(onUnauthorized);
   // A returning user's home configuration is asked for now; before consent, and on the first
-  // runs (when the splash first waits for a connection), the home tab asks for it itself.
-  if (SpUtil.agreement && SpUtil.initAppConfig) requestAppConfigEarly();
+  // runs (when the splash first waits for a connection), the home tab asks for it itself, as it
+  // does under a deep address.
+  if (SpUtil.agreement && SpUtil.initAppConfig && !deepRoute) requestAppConfigEarly();
   // So is a product opened by its address, when the user is signed in as its page asks.
   const productId = deepRoute?.name === '/itemDetailPage' ? deepRoute.params.itemId?.trim() : '';
   if (SpUtil.agreement && SpUtil.token !== '' && productId) requestItemDetailEarly(productId);

@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { UserController } from '../../store/user_controller';
 import { registry } from '../../util/navigation/registry';
-import { answeringOnceLoaded } from '../../util/navigation/start_navigation';
+import { answeringOnceLoaded, openedOnDeepLink } from '../../util/navigation/start_navigation';
+import { usePageCovered } from '../../util/navigation/stack_view';
 import { LoggedWidget } from '../../widget/loading/logged_widget';
 import { KeepAliveWrapper } from '../../widget/loading/keep_alive_wrapper';
 import './tab_navigator_view.css';
@@ -41,22 +42,34 @@ const MinePlaceholder = observer(function MinePlaceholder() {
   return <TabPlaceholder title={nickname ? `${nickname}，我的` : '我的'} />;
 });
 
-const HomePage = lazyTab(homeViews, () => <TabPlaceholder title="首页" />, true);
+const HomePage = lazyTab(homeViews, () => <TabPlaceholder title="首页" />, !openedOnDeepLink());
 const MinePage = lazyTab(mineViews, MinePlaceholder);
 const WelfareCenterPage = lazyTab(welfareViews, () => <TabPlaceholder title="赚钱" />);
 const MessageCenterPage = lazyTab(messageViews, () => <TabPlaceholder title="消息" />);
+
+/**
+ * The home tab, drawn once the shell is in view: under a product opened by its address its code,
+ * its requests and its pictures would take the line from the page the user looks at.
+ */
+function HomePane() {
+  const covered = usePageCovered();
+  const [shown, setShown] = useState(!covered);
+  if (!shown && !covered) setShown(true);
+  if (!shown) return null;
+  return (
+    <KeepAliveWrapper>
+      <Suspense fallback={null}>
+        <HomePage />
+      </Suspense>
+    </KeepAliveWrapper>
+  );
+}
 
 /** The page of each bottom item, by index; the centre item has none. */
 export function TabPane({ index }: { index: number }) {
   switch (index) {
     case 0:
-      return (
-        <KeepAliveWrapper>
-          <Suspense fallback={null}>
-            <HomePage />
-          </Suspense>
-        </KeepAliveWrapper>
-      );
+      return <HomePane />;
     case 1:
       return (
         <KeepAliveWrapper>

@@ -4,10 +4,16 @@ import { Get, type PageEntry, type PageStack } from './page_stack';
 import './stack_view.css';
 
 const PageContext = createContext<PageEntry | undefined>(undefined);
+const CoveredContext = createContext(false);
 
 /** The page a component is rendered in: its parameters and arguments. */
 export function usePageRoute(): PageEntry | undefined {
   return useContext(PageContext);
+}
+
+/** Whether the page a component is rendered in lies under an opaque page. */
+export function usePageCovered(): boolean {
+  return useContext(CoveredContext);
 }
 
 const screens = new Map<string, ComponentType>();
@@ -61,9 +67,11 @@ export const StackView = observer(function StackView({ stack = Get }: { stack?: 
             aria-hidden={covered || undefined}
           >
             <PageContext.Provider value={page}>
-              <Suspense fallback={<PageLoading />}>
-                <Screen />
-              </Suspense>
+              <CoveredContext.Provider value={covered}>
+                <Suspense fallback={<PageLoading />}>
+                  <Screen />
+                </Suspense>
+              </CoveredContext.Provider>
             </PageContext.Provider>
           </div>
         );

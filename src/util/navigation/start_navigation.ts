@@ -43,6 +43,17 @@ export function preloadScreens(routes: readonly RouteEntry[], names: readonly st
   for (const route of routes) if (names.includes(route.name)) route.load().catch(() => {});
 }
 
+let deepStart = false;
+
+/** Whether the app opened on a deep address: its screen then covers the tab shell at first. */
+export function openedOnDeepLink(): boolean {
+  return deepStart;
+}
+
+export function setOpenedOnDeepLink(deep: boolean): void {
+  deepStart = deep;
+}
+
 /** The screen a deep address opened in the browser names, other than the first ones. */
 export function deepLinkAsked(routes: readonly RouteEntry[], first: string): string | undefined {
   const asked = `${window.location.pathname}${window.location.search}`;
