@@ -3,7 +3,6 @@ import { deploy } from '../config/deploy';
 import { Types } from '../generated/json/base/json_target';
 import { ShareEntity } from '../model/share_entity';
 import { HttpUtils } from '../request/http_utils';
-import { getThumbImageBytesFromUrl } from './image_util';
 import { showToast } from './toast';
 import {
   bytesToBase64,
@@ -19,6 +18,10 @@ interface ShareOptions {
   scene?: WeChatScene;
   toast?: boolean;
 }
+
+// The picture code comes with the first share that needs a thumbnail, not with start-up.
+const thumbnailOf = async (url: string) =>
+  (await import('./image_util')).getThumbImageBytesFromUrl(url);
 
 const logFailure = (what: string) => (error: unknown) =>
   console.log(`${what}失败: ${String(error)}`);
@@ -88,7 +91,7 @@ export class WeChatShareUtil {
         if (toast) showToast('没有安装微信');
         return false;
       }
-      const thumb = thumbUrl ? await getThumbImageBytesFromUrl(thumbUrl) : undefined;
+      const thumb = thumbUrl ? await thumbnailOf(thumbUrl) : undefined;
       const { result } = await WeChat.shareWebPage({
         url,
         title,
