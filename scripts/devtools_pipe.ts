@@ -150,7 +150,8 @@ export function launchChromium(executablePath: string): DevtoolsBrowser {
     async close() {
       chrome.kill();
       await exited;
-      rmSync(profile, { recursive: true, force: true });
+      // The browser's helpers may still be writing to the profile for a moment after it exits.
+      rmSync(profile, { recursive: true, force: true, maxRetries: 5 });
     },
   };
 }

@@ -28,6 +28,23 @@ class TrackPlugin {
   }
 }
 
+/** A tap's parameters in their fixed key order, the page's after the element's. */
+export function clickParams(info: ClickInfo): Params {
+  return appendPageInfo(
+    {
+      touch_x: info.touchX,
+      touch_y: info.touchY,
+      element_width: info.elementWidth,
+      element_height: info.elementHeight,
+      element_type: info.elementType,
+      element_manual_key: info.elementManualKey,
+      element_path: info.elementPath,
+      texts: info.texts,
+    },
+    info.pageInfo,
+  );
+}
+
 function appendPageInfo(params: Params, page: PageInfo): Params {
   params.page_key = page.pageKey;
   params.page_title = page.pageTitle;
@@ -44,21 +61,7 @@ export class Track {
 
   click(info: ClickInfo): void {
     if (!manager.enabled || !manager.config.enableClick) return;
-    this.plugin.click(
-      appendPageInfo(
-        {
-          touch_x: info.touchX,
-          touch_y: info.touchY,
-          element_width: info.elementWidth,
-          element_height: info.elementHeight,
-          element_type: info.elementType,
-          element_manual_key: info.elementManualKey,
-          element_path: info.elementPath,
-          texts: info.texts,
-        },
-        info.pageInfo,
-      ),
-    );
+    this.plugin.click(clickParams(info));
   }
 
   pageView(page: PageInfo): void {

@@ -1,11 +1,16 @@
 /**
  * MD5 (RFC 1321) of a text's UTF-8 bytes, as 32 lowercase hex digits.
  *
- * Written as one short loop rather than taken from a hashing library: a tap hashes a new
- * element path cold, and the engine warms a loop up within the first call, where the
- * libraries' unrolled rounds run slowly through once.
+ * A tap hashes a new element path cold, mostly in the engine's interpreter (code left unused for
+ * a while loses its compiled form), so this counts the interpreter's steps: the browser writes
+ * the bytes straight into the block words, each round's four steps are spelled out so the state
+ * words trade places by name instead of by copies, and the digest is read from a table.
  */
-const shifts = [7, 12, 17, 22, 5, 9, 14, 20, 4, 11, 16, 23, 6, 10, 15, 21];
+/** Per step: which word of the block is added. */
+const wordIndexes = Uint8Array.from(
+  { length: 64 },
+  (_, i) => [i, 5 * i + 1, 3 * i + 5, 7 * i][i >> 4]! & 15,
+);
 
 const sines = Int32Array.from([
   0xd76aa478, 0xe8c7b756, 0x242070db, 0xc1bdceee, 0xf57c0faf, 0x4787c62a, 0xa8304613, 0xfd469501,
@@ -19,57 +24,87 @@ const sines = Int32Array.from([
 ]);
 
 const encoder = new TextEncoder();
+/** MD5 reads its words lowest byte first; typed arrays follow the host's byte order. */
+const littleEndian = new Uint8Array(Uint32Array.of(1).buffer)[0] === 1;
+const byteHex = Array.from({ length: 256 }, (_, byte) => byte.toString(16).padStart(2, '0'));
 
 /** A state word as its four bytes, lowest first, in hex. */
 function wordHex(word: number): string {
-  let hex = '';
-  for (let i = 0; i < 32; i += 8) hex += ((word >>> i) & 0xff).toString(16).padStart(2, '0');
-  return hex;
+  return (
+    byteHex[word & 0xff]! +
+    byteHex[(word >>> 8) & 0xff]! +
+    byteHex[(word >>> 16) & 0xff]! +
+    byteHex[word >>> 24]!
+  );
 }
 
 export function md5(text: string): string {
-  const bytes = encoder.encode(text);
-  const length = bytes.length;
-  // The message, a 0x80 byte, zeros and the bit length fill whole 64-byte blocks.
-  const words = new Int32Array((((length + 8) >>> 6) + 1) * 16);
-  for (let i = 0; i < length; i++) {
-    words[i >> 2] = (words[i >> 2] ?? 0) | ((bytes[i] ?? 0) << ((i & 3) * 8));
+  // The message, a 0x80 byte, zeros and the bit length fill whole 64-byte blocks; the browser
+  // writes the UTF-8 bytes (at most 3 per UTF-16 unit) straight into them.
+  const bytes = new Uint8Array((((text.length * 3 + 8) >>> 6) + 1) * 64);
+  const length = encoder.encodeInto(text, bytes).written;
+  bytes[length] = 0x80;
+  const count = (((length + 8) >>> 6) + 1) * 16;
+  const words = new Int32Array(bytes.buffer, 0, count);
+  if (!littleEndian) {
+    for (let i = 0; i < length + 1; i += 4) {
+      words[i >> 2] =
+        bytes[i]! | (bytes[i + 1]! << 8) | (bytes[i + 2]! << 16) | (bytes[i + 3]! << 24);
+    }
   }
-  words[length >> 2] = (words[length >> 2] ?? 0) | (0x80 << ((length & 3) * 8));
-  words[words.length - 2] = length * 8;
-  words[words.length - 1] = Math.floor(length / 0x20000000);
+  words[count - 2] = length * 8;
+  words[count - 1] = Math.floor(length / 0x20000000);
 
   let a0 = 0x67452301;
   let b0 = 0xefcdab89 | 0;
   let c0 = 0x98badcfe | 0;
   let d0 = 0x10325476;
-  for (let block = 0; block < words.length; block += 16) {
+  for (let block = 0; block < count; block += 16) {
     let a = a0;
     let b = b0;
     let c = c0;
     let d = d0;
-    for (let i = 0; i < 64; i++) {
-      let f: number;
-      let g: number;
-      if (i < 16) {
-        f = (b & c) | (~b & d);
-        g = i;
-      } else if (i < 32) {
-        f = (d & b) | (~d & c);
-        g = (5 * i + 1) & 15;
-      } else if (i < 48) {
-        f = b ^ c ^ d;
-        g = (3 * i + 5) & 15;
-      } else {
-        f = c ^ (b | ~d);
-        g = (7 * i) & 15;
-      }
-      const sum = (a + f + (sines[i] ?? 0) + (words[block + g] ?? 0)) | 0;
-      const shift = shifts[(i >> 4) * 4 + (i & 3)] ?? 0;
-      a = d;
-      d = c;
-      c = b;
-      b = (b + ((sum << shift) | (sum >>> (32 - shift)))) | 0;
+    let t: number;
+    // Four rounds of sixteen steps, four steps a turn, so the words trade places by name.
+    for (let i = 0; i < 16; i += 4) {
+      t = (a + ((b & c) | (~b & d)) + sines[i]! + words[block + wordIndexes[i]!]!) | 0;
+      a = (b + ((t << 7) | (t >>> 25))) | 0;
+      t = (d + ((a & b) | (~a & c)) + sines[i + 1]! + words[block + wordIndexes[i + 1]!]!) | 0;
+      d = (a + ((t << 12) | (t >>> 20))) | 0;
+      t = (c + ((d & a) | (~d & b)) + sines[i + 2]! + words[block + wordIndexes[i + 2]!]!) | 0;
+      c = (d + ((t << 17) | (t >>> 15))) | 0;
+      t = (b + ((c & d) | (~c & a)) + sines[i + 3]! + words[block + wordIndexes[i + 3]!]!) | 0;
+      b = (c + ((t << 22) | (t >>> 10))) | 0;
+    }
+    for (let i = 16; i < 32; i += 4) {
+      t = (a + ((d & b) | (~d & c)) + sines[i]! + words[block + wordIndexes[i]!]!) | 0;
+      a = (b + ((t << 5) | (t >>> 27))) | 0;
+      t = (d + ((c & a) | (~c & b)) + sines[i + 1]! + words[block + wordIndexes[i + 1]!]!) | 0;
+      d = (a + ((t << 9) | (t >>> 23))) | 0;
+      t = (c + ((b & d) | (~b & a)) + sines[i + 2]! + words[block + wordIndexes[i + 2]!]!) | 0;
+      c = (d + ((t << 14) | (t >>> 18))) | 0;
+      t = (b + ((a & c) | (~a & d)) + sines[i + 3]! + words[block + wordIndexes[i + 3]!]!) | 0;
+      b = (c + ((t << 20) | (t >>> 12))) | 0;
+    }
+    for (let i = 32; i < 48; i += 4) {
+      t = (a + (b ^ c ^ d) + sines[i]! + words[block + wordIndexes[i]!]!) | 0;
+      a = (b + ((t << 4) | (t >>> 28))) | 0;
+      t = (d + (a ^ b ^ c) + sines[i + 1]! + words[block + wordIndexes[i + 1]!]!) | 0;
+      d = (a + ((t << 11) | (t >>> 21))) | 0;
+      t = (c + (d ^ a ^ b) + sines[i + 2]! + words[block + wordIndexes[i + 2]!]!) | 0;
+      c = (d + ((t << 16) | (t >>> 16))) | 0;
+      t = (b + (c ^ d ^ a) + sines[i + 3]! + words[block + wordIndexes[i + 3]!]!) | 0;
+      b = (c + ((t << 23) | (t >>> 9))) | 0;
+    }
+    for (let i = 48; i < 64; i += 4) {
+      t = (a + (c ^ (b | ~d)) + sines[i]! + words[block + wordIndexes[i]!]!) | 0;
+      a = (b + ((t << 6) | (t >>> 26))) | 0;
+      t = (d + (b ^ (a | ~c)) + sines[i + 1]! + words[block + wordIndexes[i + 1]!]!) | 0;
+      d = (a + ((t << 10) | (t >>> 22))) | 0;
+      t = (c + (a ^ (d | ~b)) + sines[i + 2]! + words[block + wordIndexes[i + 2]!]!) | 0;
+      c = (d + ((t << 15) | (t >>> 17))) | 0;
+      t = (b + (d ^ (c | ~a)) + sines[i + 3]! + words[block + wordIndexes[i + 3]!]!) | 0;
+      b = (c + ((t << 21) | (t >>> 11))) | 0;
     }
     a0 = (a0 + a) | 0;
     b0 = (b0 + b) | 0;

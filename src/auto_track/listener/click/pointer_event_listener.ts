@@ -1,5 +1,5 @@
-import { guarded } from '../../log/logger';
-import { Track } from '../../track/track';
+import { AutoTrackLogger, guarded } from '../../log/logger';
+import { clickParams, Track } from '../../track/track';
 import { PageStack } from '../page_view/page_stack';
 import { PageInfo } from '../page_view/page_info';
 import { ClickInfo } from './click_info';
@@ -8,20 +8,24 @@ import { tappableSelector } from './xpath';
 /** A finger that moves further than this (|dx| + |dy|, CSS px) between down and up is no tap. */
 export const tapSlop = 30;
 
+/** What the listener reads of a pointer event. */
+type PointerPoint = Pick<PointerEvent, 'pointerId' | 'clientX' | 'clientY'>;
+type PointerUp = PointerPoint & Pick<PointerEvent, 'pointerType' | 'target'>;
+
+/** The page a tap lands on: its element and its identity. */
+interface TapPage {
+  element: Element;
+  pageInfo: PageInfo;
+}
+
 /**
  * What the finger is over at pointer up. A finger's pointer is captured by the element it went
  * down on, so the browser's own hit test answers for it; asking again with elementFromPoint
  * would force a style and layout pass (the press's :active styles) inside the tap.
  */
-function hitElement(up: PointerEvent): Element | null {
+function hitElement(up: PointerUp): Element | null {
   if (up.pointerType !== 'mouse' && up.target instanceof Element) return up.target;
   return document.elementFromPoint(up.clientX, up.clientY);
-}
-
-interface Down {
-  pointerId: number;
-  clientX: number;
-  clientY: number;
 }
 
 /**
@@ -32,14 +36,15 @@ export class PointerEventListener {
   static readonly instance = new PointerEventListener();
 
   started = false;
-  private down: Down | undefined;
+  private down: PointerPoint | undefined;
 
   start(): void {
     if (this.started) return;
     this.started = true;
     const options = { capture: true, passive: true };
     document.addEventListener('pointerdown', (e) => guarded(() => this.onDown(e)), options);
-    document.addEventListener('pointerup', (e) => guarded(() => this.onUp(e)), options);
+    // The tap's own listener: guarded in place, as it runs inside the touch.
+    document.addEventListener('pointerup', (e) => this.onUp(e), options);
     document.addEventListener('pointercancel', (e) => this.reject(e.pointerId), options);
     document.addEventListener('contextmenu', () => this.rejectCurrent(), options);
     const warmUp = () => guarded(warmUpTapPath);
@@ -56,28 +61,31 @@ export class PointerEventListener {
     if (this.down?.pointerId === pointerId) this.down = undefined;
   }
 
-  private onDown(event: PointerEvent): void {
+  onDown(event: PointerPoint & { isPrimary: boolean }): void {
     if (!event.isPrimary) return;
     this.down = { pointerId: event.pointerId, clientX: event.clientX, clientY: event.clientY };
   }
 
   private onUp(event: PointerEvent): void {
-    const down = this.down;
-    if (down?.pointerId !== event.pointerId) return;
-    this.down = undefined;
-    const moved = Math.abs(event.clientX - down.clientX) + Math.abs(event.clientY - down.clientY);
-    if (moved > tapSlop) return;
-    this.trackTap(down, event);
+    try {
+      const info = this.tapOn(event, PageStack.instance.getCurrentPage());
+      if (info) Track.instance.click(info);
+    } catch (error) {
+      AutoTrackLogger.error(error);
+    }
   }
 
-  private trackTap(down: Down, up: PointerEvent): void {
-    const page = PageStack.instance.getCurrentPage();
-    if (!page) return;
-    const hit = hitElement(up);
-    const clicked = hit?.closest(tappableSelector);
-    if (!clicked) return;
+  /** The tap this pointer up ends on the page, unless it is none or is not reported. */
+  tapOn(up: PointerUp, page: TapPage | undefined): ClickInfo | undefined {
+    const down = this.down;
+    if (down?.pointerId !== up.pointerId) return undefined;
+    this.down = undefined;
+    const moved = Math.abs(up.clientX - down.clientX) + Math.abs(up.clientY - down.clientY);
+    if (moved > tapSlop || !page) return undefined;
+    const clicked = hitElement(up)?.closest(tappableSelector);
+    if (!clicked) return undefined;
     const info = ClickInfo.from(down, clicked, page.element, page.pageInfo);
-    if (!info.ignored) Track.instance.click(info);
+    return info.ignored ? undefined : info;
   }
 }
 
@@ -85,20 +93,24 @@ export class PointerEventListener {
 const warmUpRuns = 30;
 
 /**
- * Runs the tap path on a detached stand-in while the app is idle, so the browser compiles it
- * then and the first taps do not pay for that inside the touch. Nothing is sent.
+ * Runs the tap path, up to the event's parameters, on a detached stand-in and a listener of
+ * its own while the app is idle, so the browser compiles it then and the first taps do not pay
+ * for that inside the touch. Nothing is sent and the real listener's press is left alone.
  */
 export function warmUpTapPath(): void {
-  const page = document.createElement('div');
-  page.innerHTML =
+  const element = document.createElement('div');
+  element.innerHTML =
     '<div><div class="adm-list-item"><button data-track-click><span>保存</span> 13800001234</button></div>' +
     '<div data-track-private><span>姓名</span></div></div>';
-  const button = page.querySelector('button');
+  const button = element.querySelector('button');
   if (!button) return;
-  const pageInfo = new PageInfo('', '', '');
+  const page = { element, pageInfo: new PageInfo('', '', '') };
+  const listener = new PointerEventListener();
   for (let i = 0; i < warmUpRuns; i++) {
-    const clicked = button.closest(tappableSelector);
-    if (clicked) ClickInfo.from({ clientX: i, clientY: i }, clicked, page, pageInfo);
+    const point = { pointerId: 1, clientX: i, clientY: i, isPrimary: true };
+    listener.onDown(point);
+    const info = listener.tapOn({ ...point, pointerType: 'touch', target: button }, page);
+    if (info) clickParams(info);
   }
 }
 

@@ -54,12 +54,6 @@ function stepName(element: Element): string {
   return element.getAttribute('data-track-name') ?? element.tagName.toLowerCase();
 }
 
-function indexAmongSiblings(element: Element): number {
-  let index = 0;
-  for (let at = element.previousElementSibling; at; at = at.previousElementSibling) index++;
-  return index;
-}
-
 /**
  * The outermost high-level view between `clicked` and the next tappable view above it wins
  * (a button's label reports the button, a row's button reports the button, not the row), kept
@@ -92,15 +86,20 @@ export function findTapTarget(clicked: Element, pageElement: Element): TapTarget
  * no ancestor (antd's overlays mount outside the page).
  */
 export function pathTo(element: Element, pageElement: Element): string {
-  const steps: string[] = [];
-  let node: Element | null = element;
-  for (; node && node !== pageElement; node = node.parentElement) {
-    if (!node.parentElement) break;
-    steps.push(`${stepName(node)}[${indexAmongSiblings(node)}]`);
+  let path = '';
+  let node = element;
+  for (
+    let parent = node.parentElement;
+    parent && node !== pageElement;
+    parent = node.parentElement
+  ) {
+    let index = 0;
+    for (let at = node.previousElementSibling; at; at = at.previousElementSibling) index++;
+    path = `/${stepName(node)}[${index}]${path}`;
+    node = parent;
   }
   // The first step is the page element (or the root) and carries no index.
-  steps.push(stepName(node ?? element));
-  return steps.reverse().join('/');
+  return stepName(node) + path;
 }
 
 export function createXPath(clicked: Element, pageElement: Element): XPath {
