@@ -1,4 +1,4 @@
-import { expect, test, type Page, type Route } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page, type Route } from '@playwright/test';
 import { sandboxSmsCode } from '../sandbox/db';
 import { sandboxOrigin } from '../scripts/ports';
 
@@ -201,6 +201,24 @@ async function noteArrival(page: Page, selector: string) {
     );
 }
 
+/** A signed-in returning user's settings for the next page load; the first product's address. */
+async function asReturningUser(page: Page, request: APIRequestContext, mobile: string) {
+  const signIn = await request.post(`${sandboxOrigin}/loginByMobile`, {
+    data: { mobile, code: sandboxSmsCode },
+  });
+  const token = ((await signIn.json()) as { result: string }).result;
+  const list = await request.get(`${sandboxOrigin}/item/page?current=1&pageSize=1`);
+  const { records } = ((await list.json()) as { result: { records: { id: string }[] } }).result;
+  await page.addInitScript(
+    (settings) => {
+      for (const [key, value] of Object.entries(settings))
+        localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
+    },
+    { agreement: true, initAppConfig: true, authorization: token },
+  );
+  return `/itemDetailPage?itemId=${encodeURIComponent(records[0]!.id)}`;
+}
+
 test.describe('what the first screens ask for', () => {
   test('a new user: the code is asked for from the first frame on, the first styles never', async ({
     page,
@@ -255,21 +273,9 @@ test.describe('what the first screens ask for', () => {
     page,
     request,
   }) => {
-    const signIn = await request.post(`${sandboxOrigin}/loginByMobile`, {
-      data: { mobile: '13700005681', code: sandboxSmsCode },
-    });
-    const token = ((await signIn.json()) as { result: string }).result;
-    const list = await request.get(`${sandboxOrigin}/item/page?current=1&pageSize=1`);
-    const { records } = ((await list.json()) as { result: { records: { id: string }[] } }).result;
-    await page.addInitScript(
-      (settings) => {
-        for (const [key, value] of Object.entries(settings))
-          localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
-      },
-      { agreement: true, initAppConfig: true, authorization: token },
-    );
+    const productPath = await asReturningUser(page, request, '13700005681');
     const splashAt = await noteArrival(page, '.splash-page');
-    await page.goto(`/itemDetailPage?itemId=${encodeURIComponent(records[0]!.id)}`);
+    await page.goto(productPath);
     await expect(
       page.locator('[data-route="/itemDetailPage"] .item-detail__bottom-bar'),
     ).toBeVisible();
@@ -285,19 +291,7 @@ test.describe('what the first screens ask for', () => {
     page,
     request,
   }) => {
-    const signIn = await request.post(`${sandboxOrigin}/loginByMobile`, {
-      data: { mobile: '13700005682', code: sandboxSmsCode },
-    });
-    const token = ((await signIn.json()) as { result: string }).result;
-    const list = await request.get(`${sandboxOrigin}/item/page?current=1&pageSize=1`);
-    const { records } = ((await list.json()) as { result: { records: { id: string }[] } }).result;
-    await page.addInitScript(
-      (settings) => {
-        for (const [key, value] of Object.entries(settings))
-          localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
-      },
-      { agreement: true, initAppConfig: true, authorization: token },
-    );
+    const productPath = await asReturningUser(page, request, '13700005682');
     const homeAsks: string[] = [];
     page.on('request', (r) => {
       const { pathname, searchParams } = new URL(r.url());
@@ -306,7 +300,7 @@ test.describe('what the first screens ask for', () => {
       if (pathname.endsWith('/item/page') && searchParams.get('pageSize') === '20')
         homeAsks.push(pathname);
     });
-    await page.goto(`/itemDetailPage?itemId=${encodeURIComponent(records[0]!.id)}`);
+    await page.goto(productPath);
     const detail = page.locator('[data-route="/itemDetailPage"]');
     await expect(detail.locator('.item-detail__bottom-bar')).toBeVisible();
     // The product's own recommendations are the last thing it asks for.
