@@ -1,7 +1,7 @@
 import NavBar from 'antd-mobile/es/components/nav-bar';
 import Popup from 'antd-mobile/es/components/popup';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ts } from '../../../extensions/text_ext';
 import { IconFont } from '../../../iconfont/icon_font';
 import { IconNames } from '../../../iconfont/icon_names';
@@ -131,9 +131,16 @@ const ConsultSheetHost = observer(function ConsultSheetHost({
 }) {
   const { consultSheet, consultVisible } = logic.state;
   const close = () => logic.state.closeConsult();
+  // The sheet's popup is set up on its first opening, not with the page: most visits never open
+  // it. It mounts hidden first, so that it still slides in.
+  const [armed, setArmed] = useState(false);
+  useEffect(() => {
+    if (consultVisible) setArmed(true);
+  }, [consultVisible]);
+  if (!armed && !consultVisible) return null;
   return (
     <Popup
-      visible={consultVisible}
+      visible={consultVisible && armed}
       onMaskClick={close}
       getContainer={container}
       destroyOnClose
