@@ -90,9 +90,26 @@ test('collects and buys a service product, landing on the payment result', async
 test('a legal product opens the consultation sheet and sends it', async ({ page }) => {
   await signIn(page, '13700005678');
   await openDetail(page, await productId(page, '5', 0), '0');
+  // The sheet is set up on its first opening: it must still slide in, not appear in place.
+  await page.evaluate(() => {
+    const offsets: number[] = ((window as unknown as { sheetOffsets: number[] }).sheetOffsets = []);
+    const sample = () => {
+      const body = document.querySelector('.item-detail__consult-body');
+      if (body) offsets.push(new DOMMatrix(getComputedStyle(body).transform).m42);
+      if (offsets.length < 120) requestAnimationFrame(sample);
+    };
+    requestAnimationFrame(sample);
+  });
   await page.getByRole('button', { name: '立即下单' }).click();
   const sheet = page.getByRole('dialog', { name: '预约咨询' });
   await expect(sheet).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { sheetOffsets: number[] }).sheetOffsets))
+    .toContain(0);
+  const offsets = await page.evaluate(
+    () => (window as unknown as { sheetOffsets: number[] }).sheetOffsets,
+  );
+  expect(Math.max(...offsets)).toBeGreaterThan(0);
   await expect(sheet.getByText('0/200')).toBeVisible();
   await sheet.getByPlaceholder('请输入联系人').fill('王经理');
   await sheet.getByPlaceholder('请输入联系电话').fill(' 13912345678 ');

@@ -1,7 +1,7 @@
 import NavBar from 'antd-mobile/es/components/nav-bar';
 import Popup from 'antd-mobile/es/components/popup';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { ts } from '../../../extensions/text_ext';
 import { IconFont } from '../../../iconfont/icon_font';
 import { IconNames } from '../../../iconfont/icon_names';
@@ -13,6 +13,7 @@ import { SpUtil } from '../../../util/storage';
 import { RecommendWidget } from '../../../widget/cards/recommend_widget';
 import { LoadingContainer } from '../../../widget/loading/loading_container';
 import { LoadingState } from '../../../widget/loading/loading_state';
+import { useFirstOpening } from '../../../widget/bottom_sheet/use_first_opening';
 import { ConsultBottomSheet } from './consult_bottom_sheet';
 import { MainContent, ProductIntroduce, SkuContent } from './item_detail_content';
 import { ItemDetailLogic } from './item_detail_logic';
@@ -131,16 +132,11 @@ const ConsultSheetHost = observer(function ConsultSheetHost({
 }) {
   const { consultSheet, consultVisible } = logic.state;
   const close = () => logic.state.closeConsult();
-  // The sheet's popup is set up on its first opening, not with the page: most visits never open
-  // it. It mounts hidden first, so that it still slides in.
-  const [armed, setArmed] = useState(false);
-  useEffect(() => {
-    if (consultVisible) setArmed(true);
-  }, [consultVisible]);
-  if (!armed && !consultVisible) return null;
+  const opening = useFirstOpening(consultVisible);
+  if (!opening.mounted) return null;
   return (
     <Popup
-      visible={consultVisible && armed}
+      visible={opening.visible}
       onMaskClick={close}
       getContainer={container}
       destroyOnClose

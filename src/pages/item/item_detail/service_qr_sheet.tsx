@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { ts } from '../../../extensions/text_ext';
 import { h, sp, w } from '../../../util/screen_util';
 import { CachedNetworkImageWidget } from '../../../widget/image/cached_network_image_widget';
+import { useFirstOpening } from '../../../widget/bottom_sheet/use_first_opening';
 import { KitIcon } from '../../../widget/kit_icons';
 import type { ItemDetailLogic } from './item_detail_logic';
 import { useLongPress } from './long_press';
@@ -29,9 +30,11 @@ export const ServiceQrSheet = observer(function ServiceQrSheet({
   container: () => HTMLElement;
 }) {
   const close = () => logic.state.setQrSheetVisible(false);
+  const opening = useFirstOpening(logic.state.qrSheetVisible);
+  if (!opening.mounted) return null;
   return (
     <Popup
-      visible={logic.state.qrSheetVisible}
+      visible={opening.visible}
       onMaskClick={close}
       getContainer={container}
       bodyClassName="item-detail-qr"
