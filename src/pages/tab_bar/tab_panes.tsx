@@ -47,6 +47,17 @@ const MinePage = lazyTab(mineViews, MinePlaceholder);
 const WelfareCenterPage = lazyTab(welfareViews, () => <TabPlaceholder title="赚钱" />);
 const MessageCenterPage = lazyTab(messageViews, () => <TabPlaceholder title="消息" />);
 
+/** A tab's page, kept alive while another tab shows; nothing while its code loads. */
+function KeptTab({ page: Page }: { page: ComponentType }) {
+  return (
+    <KeepAliveWrapper>
+      <Suspense fallback={null}>
+        <Page />
+      </Suspense>
+    </KeepAliveWrapper>
+  );
+}
+
 /**
  * The home tab, drawn once the shell is in view: under a product opened by its address its code,
  * its requests and its pictures would take the line from the page the user looks at.
@@ -55,14 +66,7 @@ function HomePane() {
   const covered = usePageCovered();
   const [shown, setShown] = useState(!covered);
   if (!shown && !covered) setShown(true);
-  if (!shown) return null;
-  return (
-    <KeepAliveWrapper>
-      <Suspense fallback={null}>
-        <HomePage />
-      </Suspense>
-    </KeepAliveWrapper>
-  );
+  return shown ? <KeptTab page={HomePage} /> : null;
 }
 
 /** The page of each bottom item, by index; the centre item has none. */
@@ -71,31 +75,17 @@ export function TabPane({ index }: { index: number }) {
     case 0:
       return <HomePane />;
     case 1:
-      return (
-        <KeepAliveWrapper>
-          <Suspense fallback={null}>
-            <WelfareCenterPage />
-          </Suspense>
-        </KeepAliveWrapper>
-      );
+      return <KeptTab page={WelfareCenterPage} />;
     case 3:
       return (
         <LoggedWidget>
-          <KeepAliveWrapper>
-            <Suspense fallback={null}>
-              <MessageCenterPage />
-            </Suspense>
-          </KeepAliveWrapper>
+          <KeptTab page={MessageCenterPage} />
         </LoggedWidget>
       );
     case 4:
       return (
         <LoggedWidget>
-          <KeepAliveWrapper>
-            <Suspense fallback={null}>
-              <MinePage />
-            </Suspense>
-          </KeepAliveWrapper>
+          <KeptTab page={MinePage} />
         </LoggedWidget>
       );
     default:
