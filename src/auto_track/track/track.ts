@@ -37,7 +37,10 @@ export function clickParams(info: ClickInfo): Params {
       element_width: info.elementWidth,
       element_height: info.elementHeight,
       element_type: info.elementType,
-      element_manual_key: info.elementManualKey,
+      // Read when the handler reads it (see ClickInfo.elementManualKey).
+      get element_manual_key() {
+        return info.elementManualKey;
+      },
       element_path: info.elementPath,
       texts: info.texts,
     },

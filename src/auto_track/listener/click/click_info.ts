@@ -13,12 +13,22 @@ export class ClickInfo {
   elementWidth = 0;
   elementHeight = 0;
   elementType = '';
-  elementManualKey = '';
   elementPath = '';
   texts: string[] = [];
   ignored = false;
+  /** `data-track-key`, or the hash once it is first read. */
+  private manualKey: string | undefined;
 
   constructor(readonly pageInfo: PageInfo) {}
+
+  /**
+   * The element's `data-track-key`, else the MD5 of its type and path. The analytics SDK reads
+   * only the page and the texts, so the hash is worked out when something reads the key, not
+   * inside every tap.
+   */
+  get elementManualKey(): string {
+    return (this.manualKey ??= md5Hex(this.elementType + this.elementPath));
+  }
 
   static from(
     down: { clientX: number; clientY: number },
@@ -43,7 +53,7 @@ export class ClickInfo {
     // Personal data never goes to analytics: marked areas send no texts, and long digit runs
     // (mobile, ID and card numbers) keep only their last 4 digits wherever they appear.
     info.texts = target.private ? [] : findTexts(element).map(maskDigits);
-    info.elementManualKey = key ?? md5Hex(info.elementType + info.elementPath);
+    info.manualKey = key;
     return info;
   }
 }

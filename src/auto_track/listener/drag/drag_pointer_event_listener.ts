@@ -33,10 +33,11 @@ export class DragPointerEventListener {
     const begin = this.begin;
     if (begin?.pointerId !== event.pointerId) return;
     this.begin = undefined;
-    const page = PageStack.instance.getCurrentPage();
-    if (!page) return;
+    // A tap ends here too: the distance settles it before the page is looked up.
     const end = { x: event.clientX, y: event.clientY };
     if (Math.abs(end.x - begin.x) + Math.abs(end.y - begin.y) <= dragDistance) return;
+    const page = PageStack.instance.getCurrentPage();
+    if (!page) return;
     Track.instance.drag(new DragInfo({ x: begin.x, y: begin.y }, end, page.pageInfo));
   }
 }
