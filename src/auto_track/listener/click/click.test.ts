@@ -161,9 +161,11 @@ describe('a reported click', () => {
     });
   });
 
-  it('keys an unkeyed element by the MD5 of its type and path', () => {
+  it('keys an unkeyed element by the MD5 of its type and path as they were at the tap', () => {
     mount('<div><button id="t">提现</button></div>');
     tap('t');
+    // The key is worked out when it is read; by then the tap may have changed the page.
+    byId('t').remove();
     expect(clicks[0]?.params.element_manual_key).toBe('e0a6ace5f8f98e093f501c240ccae0df');
   });
 
