@@ -167,6 +167,9 @@ describe('a reported click', () => {
     // The key is worked out when it is read; by then the tap may have changed the page.
     byId('t').remove();
     expect(clicks[0]?.params.element_manual_key).toBe('e0a6ace5f8f98e093f501c240ccae0df');
+    // A handler that sends the parameters on sends the key with them, and nothing else.
+    expect(JSON.parse(JSON.stringify(clicks[0]?.params))).toEqual({ ...clicks[0]?.params });
+    expect(JSON.stringify(clicks[0]?.params)).toContain('"element_manual_key":"e0a6ace5');
   });
 
   it('warms the tap path up without sending anything or touching the pages', () => {
