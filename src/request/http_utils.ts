@@ -84,16 +84,18 @@ export class HttpUtils {
   private static clientReady(): Promise<AxiosInstance> {
     const options = HttpUtils.clientOptions;
     if (!options) return Promise.reject(new Error('HttpUtils.init has not run'));
-    const client = (HttpUtils.client ??= loadClient().then(({ createHttpClient }) =>
+    if (HttpUtils.client) return HttpUtils.client;
+    const client = loadClient().then(({ createHttpClient }) =>
       createHttpClient({
         baseURL: options.baseURL,
         addHeaders: (config) => HttpUtils.addHeaders(config, options.info),
         checkUnauthorized: (response) => HttpUtils._checkUnauthorized(response),
       }),
-    ));
+    );
     client.catch(() => {
       if (HttpUtils.client === client) HttpUtils.client = undefined;
     });
+    HttpUtils.client = client;
     return client;
   }
 
