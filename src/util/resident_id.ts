@@ -17,6 +17,12 @@ export function plainResidentId(text: string): string {
     .trim();
 }
 
+/** The ISO 7064 MOD 11-2 check character of the first 17 digits. */
+export function residentIdCheckChar(body: string): string {
+  const sum = weights.reduce((acc, weight, i) => acc + weight * Number(body[i]), 0);
+  return checkChars.charAt(sum % 11);
+}
+
 /** Whether year, month and day make a date that has already come (by the local calendar). */
 function isPastBirthDate(year: number, month: number, day: number, today: Date): boolean {
   const date = new Date(year, month - 1, day);
@@ -39,8 +45,7 @@ export function residentIdProblem(text: string, today = new Date()): ResidentIdP
   const month = Number(text.slice(10, 12));
   const day = Number(text.slice(12, 14));
   if (!isPastBirthDate(year, month, day, today)) return 'birthDate';
-  const sum = weights.reduce((acc, weight, i) => acc + weight * Number(text[i]), 0);
-  return checkChars[sum % 11] === text[17]?.toUpperCase() ? null : 'checkDigit';
+  return residentIdCheckChar(text.slice(0, 17)) === text[17]?.toUpperCase() ? null : 'checkDigit';
 }
 
 /** Whether a text is an 18-character resident ID number that passes the standard check. */
