@@ -40,7 +40,8 @@ export function idCardInput(text: string): string {
 }
 
 /** A side's error line at submission: the failed or unfinished upload, or a missing picture. */
-export function sideErrorText(side: CardSideState, label: string): string | null {
+export function sideErrorText(side: CardSideState): string | null {
+  const { label } = side;
   if ((side.url ?? '') !== '') return null;
   if (side.uploadFailed) return `${label}上传失败，请点击重新上传`;
   if (side.uploading) return `${label}正在上传，请稍候`;

@@ -369,7 +369,13 @@ describe('picking, uploading and recognising', () => {
     expect(front.error).toBe('身份证国徽面上传失败，请点击重新上传');
 
     sandboxServer.resetHandlers();
-    await logic.retryUpload('front');
+    let uploads = 0;
+    sandboxServer.events.on('request:start', ({ request }) => {
+      if (new URL(request.url).pathname === '/file/authUpload') uploads++;
+    });
+    // A double tap on the retry sends the picture once.
+    await Promise.all([logic.retryUpload('front'), logic.retryUpload('front')]);
+    expect(uploads).toBe(1);
     expect(front.file).toBe(file);
     expect(front.url).toMatch(/\/sandbox\/upload\/idcard-\d+$/);
     expect({ failed: front.uploadFailed, error: front.error }).toEqual({

@@ -13,6 +13,7 @@ import { showToast } from '../../../util/toast';
 import { LoadingState } from '../../../widget/loading/loading_state';
 import { RealNameVerifyState, type CardSide } from './real_name_verify_state';
 import { askPhotoSource } from '../../../widget/bottom_sheet/photo_source';
+import { plainResidentId } from '../../../util/resident_id';
 import { askStatusAction } from './real_name_verify_sheets';
 import {
   idCardErrorText,
@@ -20,7 +21,6 @@ import {
   nameErrorText,
   sideErrorText,
 } from './real_name_verify_checks';
-import { plainResidentId } from '../../../util/resident_id';
 
 export const realNameVerifyRoute = '/realNameVerify';
 
@@ -126,10 +126,10 @@ export class RealNameVerifyLogic extends Controller {
     });
   }
 
-  /** Sends the picture whose upload failed once more. */
+  /** Sends the picture whose upload failed once more; a second tap while it goes does nothing. */
   async retryUpload(sideName: CardSide): Promise<void> {
-    const { file } = this.state.side(sideName);
-    if (file) await this.upload(sideName, file);
+    const { file, uploading } = this.state.side(sideName);
+    if (file && !uploading) await this.upload(sideName, file);
   }
 
   async submitVerification(): Promise<void> {
@@ -141,7 +141,7 @@ export class RealNameVerifyLogic extends Controller {
     runInAction(() => {
       state.nameError = nameErrorText(name);
       state.idCardError = idCardErrorText(idcard);
-      for (const side of [state.front, state.back]) side.error = sideErrorText(side, side.label);
+      for (const side of [state.front, state.back]) side.error = sideErrorText(side);
     });
     const blocked = [state.nameError, state.idCardError, state.front.error, state.back.error];
     if (blocked.some((error) => error !== null)) return;
