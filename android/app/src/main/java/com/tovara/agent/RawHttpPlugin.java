@@ -67,7 +67,8 @@ public class RawHttpPlugin extends Plugin {
             connection.setConnectTimeout(call.getInt("connectTimeout", DEFAULT_CONNECT_TIMEOUT_MS));
             // Zero waits for as long as the answer takes.
             connection.setReadTimeout(call.getInt("readTimeout", 0));
-            connection.setRequestMethod(call.getString("method", "GET").toUpperCase(Locale.ROOT));
+            String method = call.getString("method", "GET").toUpperCase(Locale.ROOT);
+            connection.setRequestMethod(method);
             connection.setUseCaches(false);
 
             JSObject headers = call.getObject("headers", new JSObject());
@@ -88,6 +89,8 @@ public class RawHttpPlugin extends Plugin {
                 String text = call.getString("body");
                 if (text != null) body = text.getBytes(StandardCharsets.UTF_8);
             }
+            // A POST without a body still says so (Content-Length: 0), as browsers send it.
+            if (body == null && (method.equals("POST") || method.equals("PUT"))) body = new byte[0];
             if (body != null) {
                 connection.setDoOutput(true);
                 connection.setFixedLengthStreamingMode(body.length);
