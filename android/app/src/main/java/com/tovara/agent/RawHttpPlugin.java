@@ -50,7 +50,8 @@ public class RawHttpPlugin extends Plugin {
                 call.resolve(send(call, url));
             } catch (IOException e) {
                 call.reject(String.valueOf(e.getMessage()), "NETWORK_ERROR", e);
-            } catch (JSONException | IllegalArgumentException e) {
+            } catch (JSONException | RuntimeException e) {
+                // Bad parts, a URL that is not http(s): the call must still end, or the screen waits forever.
                 call.reject(String.valueOf(e.getMessage()), "BAD_REQUEST", e);
             }
         });
