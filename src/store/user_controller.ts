@@ -16,6 +16,8 @@ import { BadgeUserOrderCountEntity } from '../model/badge_user_order_count_entit
 import { BadgeUserShopOrderCountEntity } from '../model/badge_user_shop_order_count_entity';
 import { UserInfoEntity } from '../model/user_info_entity';
 import { HttpUtils } from '../request/http_utils';
+import { LogUtil } from '../request/logutil';
+import { requestLog } from '../request/request_log';
 import type { ResponseEntity } from '../request/response_entity';
 import { CacheUtil } from '../util/cache_util';
 import { Controller, registry } from '../util/navigation/registry';
@@ -221,4 +223,6 @@ export function clearLogin(): void {
   user.clearUserInfo();
   void CacheUtil._storage.remove(userInfoCacheKey);
   for (const key of Object.values(AiChatKeys)) SpUtil.remove(key);
+  requestLog.clear();
+  void LogUtil.clear();
 }
