@@ -187,6 +187,16 @@ describe('the response cache', () => {
     expect(seen).toEqual([200, 500]);
     expect(messages).toEqual(['网络错误']);
   });
+
+  it("marks the user's own answers, which sign-out removes, and keeps the shared ones", async () => {
+    answer('/item/page', page);
+    answer('/user/order/page', page);
+    await HttpUtils.get('/item/page', Types.of(BasePageResult), { cacheKey: 'products' });
+    await HttpUtils.get('/user/order/page', Types.of(BasePageResult), { cacheKey: 'orders' });
+    await CacheUtil.removeUserEntries();
+    expect(CacheUtil.getCache('products')).toBeDefined();
+    expect(CacheUtil.getCache('orders')).toBeUndefined();
+  });
 });
 
 describe('reInit', () => {

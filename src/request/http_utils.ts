@@ -35,6 +35,9 @@ function interfaceLanguageCode(): string {
   return lang.split(/[-_]/)[0]?.toLowerCase() ?? 'zh';
 }
 
+/** The answers under "/user/" are the signed-in user's own: sign-out removes their cache. */
+const isUserPath = (path: string) => path.startsWith('/user/');
+
 /** Only first pages are cached: "current" absent or 1. */
 function isFirstPage(params: QueryParams | undefined): boolean {
   if (!params || !('current' in params)) return true;
@@ -199,7 +202,7 @@ export class HttpUtils {
       }
       if (cacheKey && isFirstPage(params)) {
         try {
-          await CacheUtil.setCache(cacheKey, envelope);
+          await CacheUtil.setCache(cacheKey, envelope, Date.now(), isUserPath(path));
         } catch (error) {
           console.log(`HttpUtils: could not cache "${cacheKey}": ${String(error)}`);
         }
