@@ -171,6 +171,7 @@ export class HttpUtils {
     const { cacheKey, data, loadingDialog = false, onSuccess, options, params } = args;
     const showErrorTip = args.showErrorTip ?? true;
     if (loadingDialog) overlay.showLoading();
+    const signedInAs = SpUtil.token;
     try {
       if (cacheKey && onSuccess) HttpUtils.answerFromCache(cacheKey, target, onSuccess);
 
@@ -197,6 +198,13 @@ export class HttpUtils {
 
       if (envelope.code !== 200) {
         if (showErrorTip) showError(envelope.msg ?? '系统错误');
+        onSuccess?.(ResponseEntity.failure(target));
+        return ResponseEntity.failure(target);
+      }
+      if (signedInAs !== '' && SpUtil.token !== signedInAs) {
+        // The sign-in it was sent under has ended: the answer is the previous user's and reaches
+        // neither a screen nor the cache.
+        console.log(`HttpUtils: dropped the answer of ${path} to a sign-in that has ended`);
         onSuccess?.(ResponseEntity.failure(target));
         return ResponseEntity.failure(target);
       }
