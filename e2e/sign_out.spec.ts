@@ -172,6 +172,7 @@ test('after A signs out and B signs in, nothing of A is stored or on screen', as
     await expect(page.locator(`[data-route="${route}"]`)).toBeVisible();
     expect(foundIn(await page.innerText('body'), personal)).toEqual([]);
     await page.goBack();
+    await expect(page.locator(`[data-route="${route}"]`)).toHaveCount(0);
   }
   await page.screenshot({ path: 'test-results/sign_out_b_waiting.png' });
 
