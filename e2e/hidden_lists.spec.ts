@@ -1,16 +1,6 @@
 import type {} from './harness/app_entry';
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openApp, signIn, topRoute } from './app_session';
-
-/** The queries of every request to a path, as they go out. */
-function asked(page: Page, path: string): URLSearchParams[] {
-  const seen: URLSearchParams[] = [];
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (url.pathname.endsWith(path)) seen.push(url.searchParams);
-  });
-  return seen;
-}
+import { expect, test, type Locator } from '@playwright/test';
+import { asked, openApp, signIn, topRoute } from './app_session';
 
 const pagesOf = (queries: URLSearchParams[], match: (q: URLSearchParams) => boolean) =>
   queries.filter(match).map((q) => q.get('current'));
