@@ -27,7 +27,13 @@ const rows = [
 const BalanceCard = observer(function BalanceCard({ logic }: { logic: WalletLogic }) {
   const account = logic.userController?.userAccount;
   const openRule = () =>
-    void showBottomSheet<never>((close) => <PointRuleSheet state={logic.state} onClose={close} />);
+    void showBottomSheet<never>((close) => (
+      <PointRuleSheet
+        state={logic.state}
+        onRetry={() => void logic.getPointRule()}
+        onClose={close}
+      />
+    ));
   return (
     <div className="wallet__card" style={{ margin: `0 ${w(12)}px ${w(12)}px`, gap: h(10) }}>
       <span className="wallet__caption">可提现佣金(元)</span>
