@@ -7,7 +7,7 @@ import { HttpUtils } from '../../request/http_utils';
 import { formatLocalDate } from '../../util/date_util';
 import { Controller } from '../../util/navigation/registry';
 import { LoadingState } from '../../widget/loading/loading_state';
-import { StatisticsListPage } from './statistics_detail/statistics_routes';
+import { StatisticsListRoute } from './statistics_detail/statistics_routes';
 import { customRange, presetDates } from './statistics_figures';
 import { StatisticsState } from './statistics_state';
 
@@ -79,6 +79,6 @@ export class StatisticsLogic extends Controller {
 
   /** Every drill-down leaves with the dashboard's current range. */
   openList(type: StatisticsType): void {
-    StatisticsListPage.start(type, this.state.startDate, this.state.endDate);
+    StatisticsListRoute.start(type, this.state.startDate, this.state.endDate);
   }
 }

@@ -13,7 +13,7 @@ import type {
   RefreshListviewState,
 } from '../../../widget/refresh_listview/refresh_listview_state';
 import { StatisticsListState } from './statistics_list_state';
-import { StatisticsDetailPage } from './statistics_routes';
+import { StatisticsDetailRoute } from './statistics_routes';
 
 export const listTitles: Partial<Record<string, string>> = {
   customerNum: '客户统计列表',
@@ -110,6 +110,6 @@ export class StatisticsListLogic extends Controller {
   openRow(row: StatisticUserEntity): void {
     const userId = rowUserId(this.state.type, row);
     if (userId === undefined) return;
-    StatisticsDetailPage.start(this.state.type, userId, this.state.startDate, this.state.endDate);
+    StatisticsDetailRoute.start(this.state.type, userId, this.state.startDate, this.state.endDate);
   }
 }
