@@ -1,5 +1,7 @@
+import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { issueToken } from '../../sandbox/auth';
+import { BasePageResult } from '../model/base_page_result';
 import { ItemMaterialEntity } from '../model/item_material_entity';
 import { HttpUtils } from '../request/http_utils';
 import { memoryBackend } from '../test/memory_backend';
@@ -10,6 +12,7 @@ import { AiChatApi } from './ai_chat';
 import { CommonApi } from './common';
 import { ItemApi } from './item';
 import { MessageApi } from './message';
+import { loadPageOrFail } from './page_or_fail';
 import { PromoteApi } from './promote';
 import { UserApi } from './user';
 
@@ -106,5 +109,25 @@ describe('service calls against the sandbox', () => {
     expect(materials.result?.[0]).toBeInstanceOf(ItemMaterialEntity);
     const files = await ItemApi.itemDataInfo(materials.result?.[0]?.id ?? '');
     expect(files.result?.[0]?.name).toMatch(/\.pdf$/);
+  });
+});
+
+describe('a page that must be one', () => {
+  it('gives the page with the query sent as it is', async () => {
+    const seen = spyRequests();
+    const page = await loadPageOrFail('/poster/page', { current: 2, itemId: '88' });
+    expect(page).toBeInstanceOf(BasePageResult);
+    expect(new URL(seen[0]?.url ?? '').search).toBe('?current=2&itemId=88');
+  });
+
+  // The lists would show these as an empty page rather than as a failure.
+  it.each([
+    ['a failure envelope', () => HttpResponse.json({ code: 500, msg: '服务繁忙', result: null })],
+    ['success without a page', () => HttpResponse.json({ code: 200, msg: '', result: null })],
+    ['a status of 500', () => new HttpResponse(null, { status: 500 })],
+    ['a network error', () => HttpResponse.error()],
+  ])('rejects %s', async (_, answer) => {
+    sandboxServer.use(http.get('*/poster/page', answer));
+    await expect(loadPageOrFail('/poster/page', { current: 1 })).rejects.toThrow();
   });
 });

@@ -1,8 +1,7 @@
+import { loadPageOrFail } from '../../api/page_or_fail';
 import { afterFrame } from '../../base/after_frame';
-import { Types } from '../../generated/json/base/json_target';
-import { BasePageResult } from '../../model/base_page_result';
+import type { BasePageResult } from '../../model/base_page_result';
 import type { MyCustomerEntity } from '../../model/my_customer_entity';
-import { HttpUtils } from '../../request/http_utils';
 import { Controller } from '../../util/navigation/registry';
 import { TabController } from '../../widget/custom_tab_bar/tab_controller';
 import { GlobalKey } from '../../widget/refresh_listview/global_key';
@@ -86,15 +85,7 @@ export class MyCustomerLogic extends Controller {
   }
 
   /** One page of customers; an answer without a page fails the load. */
-  async loadPage(params: PageParams): Promise<BasePageResult> {
-    const envelope = await HttpUtils.get(
-      '/user/promotion/customer/page',
-      Types.of(BasePageResult),
-      {
-        params,
-      },
-    );
-    if (!envelope.result) throw new Error(`customer page failed: ${envelope.code}`);
-    return envelope.result;
+  loadPage(params: PageParams): Promise<BasePageResult> {
+    return loadPageOrFail('/user/promotion/customer/page', params);
   }
 }

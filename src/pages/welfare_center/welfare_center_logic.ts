@@ -1,7 +1,8 @@
 import { runInAction } from 'mobx';
+import { loadPageOrFail } from '../../api/page_or_fail';
 import { afterFrame } from '../../base/after_frame';
 import { Types } from '../../generated/json/base/json_target';
-import { BasePageResult } from '../../model/base_page_result';
+import type { BasePageResult } from '../../model/base_page_result';
 import type { TaskListItemEntity } from '../../model/task_list_item_entity';
 import { TaskTabEntity } from '../../model/task_tab_entity';
 import { HttpUtils } from '../../request/http_utils';
@@ -79,12 +80,8 @@ export class WelfareCenterLogic extends Controller {
   }
 
   /** One page of a tab's tasks; an answer without a page fails the load. */
-  async loadTaskData(params: PageParams): Promise<BasePageResult> {
-    const envelope = await HttpUtils.get('/promotionTask/page', Types.of(BasePageResult), {
-      params: { ...params },
-    });
-    if (!envelope.result) throw new Error(`task page failed: ${envelope.code}`);
-    return envelope.result;
+  loadTaskData(params: PageParams): Promise<BasePageResult> {
+    return loadPageOrFail('/promotionTask/page', { ...params });
   }
 
   override onClose(): void {

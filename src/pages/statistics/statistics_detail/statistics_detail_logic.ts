@@ -1,4 +1,5 @@
 import { runInAction } from 'mobx';
+import { loadPageOrFail } from '../../../api/page_or_fail';
 import { endFits, startFits } from '../../../base/base_tab_page_logic';
 import {
   isAccessType,
@@ -7,7 +8,7 @@ import {
   toApiType,
 } from '../../../common/statistics_type';
 import { Types } from '../../../generated/json/base/json_target';
-import { BasePageResult } from '../../../model/base_page_result';
+import type { BasePageResult } from '../../../model/base_page_result';
 import type { CustomerJourneyEntity } from '../../../model/customer_journey_entity';
 import { StatisticUserEntity } from '../../../model/statistic_user_entity';
 import type { VisitHistoryEntity } from '../../../model/visit_history_entity';
@@ -42,12 +43,6 @@ export function headerCardType(type: StatisticsType): StatisticsType {
   if (type === StatisticsType.customerAmount) return StatisticsType.customerNum;
   if (type === StatisticsType.partnerAmount) return StatisticsType.pattnerAmountDetail;
   return type;
-}
-
-async function pageOrFail(path: string, params: PageParams): Promise<BasePageResult> {
-  const envelope = await HttpUtils.get(path, Types.of(BasePageResult), { params });
-  if (!envelope.result) throw new Error(`statistics detail page failed: ${envelope.code}`);
-  return envelope.result;
 }
 
 export class StatisticsDetailLogic extends Controller {
@@ -130,11 +125,11 @@ export class StatisticsDetailLogic extends Controller {
   }
 
   loadOrders(params: PageParams): Promise<BasePageResult> {
-    return pageOrFail('/user/promotion/order/page', params);
+    return loadPageOrFail('/user/promotion/order/page', params);
   }
 
   loadVisits(params: PageParams): Promise<BasePageResult> {
-    return pageOrFail(
+    return loadPageOrFail(
       isAmountType(this.state.type)
         ? '/user/promotion/customer/history/page'
         : '/user/promotion/user/visitRecord/page',

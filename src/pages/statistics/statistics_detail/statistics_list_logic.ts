@@ -1,10 +1,9 @@
 import { runInAction } from 'mobx';
+import { loadPageOrFail } from '../../../api/page_or_fail';
 import { endFits, startFits } from '../../../base/base_tab_page_logic';
 import { isAmountType, StatisticsType, toApiType } from '../../../common/statistics_type';
-import { Types } from '../../../generated/json/base/json_target';
-import { BasePageResult } from '../../../model/base_page_result';
+import type { BasePageResult } from '../../../model/base_page_result';
 import type { StatisticUserEntity } from '../../../model/statistic_user_entity';
-import { HttpUtils } from '../../../request/http_utils';
 import { formatLocalDate } from '../../../util/date_util';
 import { Controller } from '../../../util/navigation/registry';
 import { GlobalKey } from '../../../widget/refresh_listview/global_key';
@@ -100,11 +99,9 @@ export class StatisticsListLogic extends Controller {
     };
   }
 
-  async loadPage(params: PageParams): Promise<BasePageResult> {
-    if (!this.source) throw new Error('this statistics type has no list');
-    const envelope = await HttpUtils.get(this.source.path, Types.of(BasePageResult), { params });
-    if (!envelope.result) throw new Error(`statistics page failed: ${envelope.code}`);
-    return envelope.result;
+  loadPage(params: PageParams): Promise<BasePageResult> {
+    if (!this.source) return Promise.reject(new Error('this statistics type has no list'));
+    return loadPageOrFail(this.source.path, params);
   }
 
   openRow(row: StatisticUserEntity): void {
