@@ -1,17 +1,16 @@
 import { runInAction } from 'mobx';
-import { endFits, startFits } from '../../base/base_tab_page_logic';
 import type { StatisticsType } from '../../common/statistics_type';
 import { Types } from '../../generated/json/base/json_target';
 import { StatisticsEntity } from '../../model/statistics_entity';
 import { HttpUtils } from '../../request/http_utils';
 import { formatLocalDate } from '../../util/date_util';
-import { Controller } from '../../util/navigation/registry';
 import { LoadingState } from '../../widget/loading/loading_state';
 import { StatisticsListRoute } from './statistics_detail/statistics_routes';
 import { customRange, presetDates } from './statistics_figures';
+import { StatisticsRangeLogic } from './statistics_range_logic';
 import { StatisticsState } from './statistics_state';
 
-export class StatisticsLogic extends Controller {
+export class StatisticsLogic extends StatisticsRangeLogic {
   readonly state: StatisticsState;
   /** Counts the loads: only the latest one's answer is shown. */
   private latest = 0;
@@ -34,19 +33,6 @@ export class StatisticsLogic extends Controller {
   /** "自定义" shows the pickers on the last range's dates and asks for nothing yet. */
   selectCustomRange(): void {
     runInAction(() => (this.state.timeRange = customRange));
-  }
-
-  /** A start after the end day is ignored, without a word. */
-  onStartDateChanged(date: Date): Promise<void> {
-    if (!startFits(date, this.state.endDate)) return Promise.resolve();
-    runInAction(() => (this.state.startDate = date));
-    return this.fetchData();
-  }
-
-  onEndDateChanged(date: Date): Promise<void> {
-    if (!endFits(date, this.state.startDate)) return Promise.resolve();
-    runInAction(() => (this.state.endDate = date));
-    return this.fetchData();
   }
 
   async fetchData(): Promise<void> {

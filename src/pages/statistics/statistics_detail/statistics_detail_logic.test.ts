@@ -99,7 +99,7 @@ describe('the statistics detail', () => {
         HttpResponse.json({ code: 500, msg: '系统繁忙', result: null }),
       ),
     );
-    logic.onEndDateChanged(new Date(2024, 4, 20));
+    void logic.onEndDateChanged(new Date(2024, 4, 20));
     await logic._fetchUserInfo();
     expect(logic.state.userInfo).toBe(shown);
   });
@@ -119,7 +119,7 @@ describe('the statistics detail', () => {
     );
     const logic = logicFor({ type: '4', userId: '18001', ...range });
     const early = logic._fetchUserInfo();
-    logic.onEndDateChanged(new Date(2024, 4, 20));
+    void logic.onEndDateChanged(new Date(2024, 4, 20));
     await vi.waitFor(() => expect(logic.state.userInfo?.nickname).toBe('新的'));
     release();
     await early;
@@ -132,7 +132,7 @@ describe('the statistics detail', () => {
     ['allAccess', '10', { buyerId: 'P', level: 1 }, { visitUserId: 'P' }],
   ])('%s lists with the range read now', (_, type, orders, visits) => {
     const logic = logicFor({ type, userId: 'P', ...range });
-    logic.onStartDateChanged(new Date(2024, 4, 31));
+    void logic.onStartDateChanged(new Date(2024, 4, 31));
     const dates = { startDate: '2024-05-31', endDate: '2024-05-31' };
     expect(logic.orderParams()).toEqual({ ...dates, ...orders });
     expect(logic.visitParams()).toEqual({ ...dates, ...visits });

@@ -1,6 +1,5 @@
 import { runInAction } from 'mobx';
 import { loadPageOrFail } from '../../../api/page_or_fail';
-import { endFits, startFits } from '../../../base/base_tab_page_logic';
 import {
   isAccessType,
   isAmountType,
@@ -14,13 +13,13 @@ import { StatisticUserEntity } from '../../../model/statistic_user_entity';
 import type { VisitHistoryEntity } from '../../../model/visit_history_entity';
 import { HttpUtils } from '../../../request/http_utils';
 import { formatLocalDate } from '../../../util/date_util';
-import { Controller } from '../../../util/navigation/registry';
 import { TabController } from '../../../widget/custom_tab_bar/tab_controller';
 import { GlobalKey } from '../../../widget/refresh_listview/global_key';
 import type {
   PageParams,
   RefreshListviewState,
 } from '../../../widget/refresh_listview/refresh_listview_state';
+import { StatisticsRangeLogic } from '../statistics_range_logic';
 import { StatisticsDetailState } from './statistics_detail_state';
 
 /** What the screen shows under its date card. */
@@ -45,7 +44,7 @@ export function headerCardType(type: StatisticsType): StatisticsType {
   return type;
 }
 
-export class StatisticsDetailLogic extends Controller {
+export class StatisticsDetailLogic extends StatisticsRangeLogic {
   state = new StatisticsDetailState();
   readonly tabs = ['购买订单', '浏览历史'] as const;
   tabController = new TabController(2);
@@ -66,18 +65,6 @@ export class StatisticsDetailLogic extends Controller {
   /** Without a person there is nobody to ask about. */
   get hasUser(): boolean {
     return this.state.userId !== null;
-  }
-
-  onStartDateChanged(date: Date): void {
-    if (!startFits(date, this.state.endDate)) return;
-    runInAction(() => (this.state.startDate = date));
-    void this.fetchData();
-  }
-
-  onEndDateChanged(date: Date): void {
-    if (!endFits(date, this.state.startDate)) return;
-    runInAction(() => (this.state.endDate = date));
-    void this.fetchData();
   }
 
   /** Both lists on screen from page 1, then the person's figures for the new range. */

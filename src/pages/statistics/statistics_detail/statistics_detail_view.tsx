@@ -121,8 +121,8 @@ export const StatisticsDetailPage = observer(function StatisticsDetailPage() {
       <NavBar onBack={() => Get.back()}>{detailTitle(state.type)}</NavBar>
       <DateRangeCard
         range={state}
-        onStart={(date) => logic.onStartDateChanged(date)}
-        onEnd={(date) => logic.onEndDateChanged(date)}
+        onStart={(date) => void logic.onStartDateChanged(date)}
+        onEnd={(date) => void logic.onEndDateChanged(date)}
       />
       <div className="stat-screen__body">
         <Body logic={logic} />

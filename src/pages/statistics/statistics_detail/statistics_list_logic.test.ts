@@ -86,7 +86,7 @@ describe('the statistics list', () => {
       current: '1',
       pageSize: '20',
     });
-    logic.onEndDateChanged(new Date(2024, 4, 1));
+    void logic.onEndDateChanged(new Date(2024, 4, 1));
     expect(list.isFirstLoad).toBe(true);
     await vi.waitFor(() => expect(asked).toHaveLength(2));
     expect([
@@ -103,8 +103,8 @@ describe('the statistics list', () => {
     const asked = pages('/user/promotion/trade/page');
     const logic = logicFor({ type: '4', startDate: '2024-05-01', endDate: '2024-05-31' });
     const list = mountList(logic);
-    if (which === 'start') logic.onStartDateChanged(date);
-    else logic.onEndDateChanged(date);
+    if (which === 'start') void logic.onStartDateChanged(date);
+    else void logic.onEndDateChanged(date);
     expect([logic.state.startDate, logic.state.endDate]).toEqual([
       new Date(2024, 4, 1),
       new Date(2024, 4, 31),
@@ -131,7 +131,7 @@ describe('the statistics list', () => {
     const first = list.loadFirstPage();
     await vi.waitFor(() => expect(list.isLoading).toBe(true));
     // Two days: eight people; the held range would bring a full page of 20.
-    logic.onStartDateChanged(new Date(2024, 4, 30));
+    void logic.onStartDateChanged(new Date(2024, 4, 30));
     release();
     await first;
     await vi.waitFor(() => expect(list.isLoading).toBe(false));

@@ -1,16 +1,14 @@
-import { runInAction } from 'mobx';
 import { loadPageOrFail } from '../../../api/page_or_fail';
-import { endFits, startFits } from '../../../base/base_tab_page_logic';
 import { isAmountType, StatisticsType, toApiType } from '../../../common/statistics_type';
 import type { BasePageResult } from '../../../model/base_page_result';
 import type { StatisticUserEntity } from '../../../model/statistic_user_entity';
 import { formatLocalDate } from '../../../util/date_util';
-import { Controller } from '../../../util/navigation/registry';
 import { GlobalKey } from '../../../widget/refresh_listview/global_key';
 import type {
   PageParams,
   RefreshListviewState,
 } from '../../../widget/refresh_listview/refresh_listview_state';
+import { StatisticsRangeLogic } from '../statistics_range_logic';
 import { StatisticsListState } from './statistics_list_state';
 import { StatisticsDetailRoute } from './statistics_routes';
 
@@ -59,7 +57,7 @@ export function rowUserId(type: StatisticsType, row: StatisticUserEntity): strin
   return id === null || id === undefined || id === '' ? undefined : id;
 }
 
-export class StatisticsListLogic extends Controller {
+export class StatisticsListLogic extends StatisticsRangeLogic {
   state = new StatisticsListState();
   readonly refreshKey = new GlobalKey<RefreshListviewState<StatisticUserEntity>>();
   private source: ListSource | undefined;
@@ -71,18 +69,6 @@ export class StatisticsListLogic extends Controller {
 
   get hasList(): boolean {
     return this.source !== undefined;
-  }
-
-  onStartDateChanged(date: Date): void {
-    if (!startFits(date, this.state.endDate)) return;
-    runInAction(() => (this.state.startDate = date));
-    this.fetchData();
-  }
-
-  onEndDateChanged(date: Date): void {
-    if (!endFits(date, this.state.startDate)) return;
-    runInAction(() => (this.state.endDate = date));
-    this.fetchData();
   }
 
   /** Page 1 again with the first-load look; nothing while the list is not on screen. */

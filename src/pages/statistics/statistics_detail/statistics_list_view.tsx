@@ -20,8 +20,8 @@ export const StatisticsListPage = observer(function StatisticsListPage() {
       <NavBar onBack={() => Get.back()}>{listTitle(state.type)}</NavBar>
       <DateRangeCard
         range={state}
-        onStart={(date) => logic.onStartDateChanged(date)}
-        onEnd={(date) => logic.onEndDateChanged(date)}
+        onStart={(date) => void logic.onStartDateChanged(date)}
+        onEnd={(date) => void logic.onEndDateChanged(date)}
       />
       <div className="stat-screen__body">
         {logic.hasList ? (
