@@ -13,7 +13,7 @@ import { ErrorView } from '../../widget/loading/loading_views';
 import { RefreshListview } from '../../widget/refresh_listview/refresh_listview';
 import { SearchAppBarWidget } from '../../widget/search_bar/search_app_bar_widget';
 import { WelfareCenterLogic } from './welfare_center_logic';
-import { StickyTabBar } from './widgets/sticky_tab_bar';
+import { StickyTabBar } from '../../widget/custom_tab_bar/sticky_tab_bar';
 import { taskCardProps, WelfareTaskCard } from './widgets/welfare_task_card';
 import { WelfareTaskSkeleton } from './widgets/welfare_task_skeleton';
 import './welfare_center_view.css';

@@ -10,7 +10,7 @@ import { usePageLogic } from '../../../util/navigation/use_page_logic';
 import { h, sp, w } from '../../../util/screen_util';
 import { ButtonWidget } from '../../../widget/button_widget';
 import { ProductItemWidget } from '../../../widget/cards/product_item_widget';
-import { CustomTabBar } from '../../../widget/custom_tab_bar/custom_tab_bar';
+import { StickyTabBar } from '../../../widget/custom_tab_bar/sticky_tab_bar';
 import { EmptyWidget } from '../../../widget/loading/empty_widget';
 import { LoadingState } from '../../../widget/loading/loading_state';
 import { ErrorView } from '../../../widget/loading/loading_views';
@@ -109,19 +109,18 @@ const ProductArea = observer(function ProductArea({ logic }: { logic: ProductLog
   );
 });
 
-const StickyTabBar = observer(function StickyTabBar({ logic }: { logic: ProductLogic }) {
+const CategoryTabBar = observer(function CategoryTabBar({ logic }: { logic: ProductLogic }) {
   const { categoryState, categories, tabController } = logic.state;
   if (categoryState === LoadingState.loading || !tabController) return null;
   return (
-    <div className="product-page__sticky">
-      <CustomTabBar
-        controller={tabController}
-        tabs={categories.map(categoryName)}
-        isScrollable
-        height={h(40)}
-        backgroundColor="#f6f6f6"
-      />
-    </div>
+    <StickyTabBar
+      className="product-page__sticky"
+      controller={tabController}
+      labels={categories.map(categoryName)}
+      height={h(40)}
+      radius={0}
+      background="#f6f6f6"
+    />
   );
 });
 
@@ -184,7 +183,7 @@ export const ProductPage = observer(function ProductPage() {
             </div>
             {listsShown && (
               <>
-                <StickyTabBar logic={logic} />
+                <CategoryTabBar logic={logic} />
                 <ProductArea logic={logic} />
               </>
             )}

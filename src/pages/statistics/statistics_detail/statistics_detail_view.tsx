@@ -9,7 +9,7 @@ import { usePageLogic } from '../../../util/navigation/use_page_logic';
 import { h, w } from '../../../util/screen_util';
 import { EmptyView } from '../../../widget/loading/loading_views';
 import { RefreshListview } from '../../../widget/refresh_listview/refresh_listview';
-import { StickyTabBar } from '../../welfare_center/widgets/sticky_tab_bar';
+import { StickyTabBar } from '../../../widget/custom_tab_bar/sticky_tab_bar';
 import { DateRangeCard } from '../widget/date_range_card';
 import {
   detailBody,

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { sp } from '../../../util/screen_util';
-import { CustomTabBar } from '../../../widget/custom_tab_bar/custom_tab_bar';
-import type { TabController } from '../../../widget/custom_tab_bar/tab_controller';
+import { sp } from '../../util/screen_util';
+import { CustomTabBar } from './custom_tab_bar';
+import type { TabController } from './tab_controller';
 import './sticky_tab_bar.css';
 
 export interface StickyTabBarProps {
@@ -11,6 +11,9 @@ export interface StickyTabBarProps {
   height: number;
   /** Of the two top corners, in design units. */
   radius?: number;
+  /** Where the screen's own background differs from the bar's usual grey. */
+  background?: string;
+  className?: string;
 }
 
 /** Tab labels that scroll with the content until they reach the top, then stay pinned there. */
@@ -19,10 +22,15 @@ export const StickyTabBar = observer(function StickyTabBar({
   labels,
   height,
   radius = 10,
+  background,
+  className,
 }: StickyTabBarProps) {
   const corner = sp(radius);
   return (
-    <div className="sticky-tab-bar" style={{ height, borderRadius: `${corner}px ${corner}px 0 0` }}>
+    <div
+      className={className ? `sticky-tab-bar ${className}` : 'sticky-tab-bar'}
+      style={{ height, borderRadius: `${corner}px ${corner}px 0 0`, background }}
+    >
       <CustomTabBar
         controller={controller}
         tabs={labels}
