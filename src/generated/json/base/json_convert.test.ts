@@ -20,7 +20,7 @@ import {
   unset,
   writeFields,
 } from './json_field';
-import { Types } from './json_target';
+import { Types, type Target } from './json_target';
 import { parseJson, stringifyJson, type JsonObject } from './json_value';
 
 const innerFields = { name: text('') };
@@ -220,7 +220,7 @@ describe('page results and envelope results', () => {
 
 describe('integer literals', () => {
   // Integers skip their text form on the way in; what they give must not change by that.
-  it.each([Types.integer, Types.decimal, Types.text, Types.boolean])(
+  it.each<Target<unknown>>([Types.integer, Types.decimal, Types.text, Types.boolean])(
     '%o gives what the text rule gives for any integer',
     (target) => {
       const log = quiet();

@@ -22,6 +22,8 @@ const hasOwn = (object: JsonObject, key: string) =>
 const blank = (c: number) => c === 32 || c === 10 || c === 13 || c === 9;
 const digit = (c: number) => c >= 48 && c <= 57;
 const hex4 = /^[0-9a-fA-F]{4}$/;
+// eslint-disable-next-line no-control-regex -- the characters JSON text may not hold raw in strings
+const controlCharacter = /[\u0000-\u001f]/;
 
 /**
  * A single-pass reader of JSON text. Written by hand because a general lossless parser was
@@ -29,8 +31,16 @@ const hex4 = /^[0-9a-fA-F]{4}$/;
  */
 class JsonReader {
   private pos = 0;
+  /**
+   * Compact text (no character below U+0020 anywhere, as servers send it) lets a string end be
+   * found with indexOf, and a backslash once for the whole text rather than at every character.
+   */
+  private readonly compact: boolean;
+  private nextBackslash = -1;
 
-  constructor(private readonly text: string) {}
+  constructor(private readonly text: string) {
+    this.compact = !controlCharacter.test(text);
+  }
 
   document(): JsonValue {
     const value = this.value();
@@ -150,6 +160,19 @@ class JsonReader {
   private string(): string {
     const text = this.text;
     const start = this.pos + 1;
+    if (this.compact) {
+      const end = text.indexOf('"', start);
+      if (end < 0) this.fail(text.length);
+      if (this.nextBackslash < start && this.nextBackslash !== Infinity) {
+        const at = text.indexOf('\\', start);
+        this.nextBackslash = at < 0 ? Infinity : at;
+      }
+      if (this.nextBackslash > end) {
+        this.pos = end + 1;
+        return text.slice(start, end);
+      }
+      return this.escapedString(start, this.nextBackslash);
+    }
     for (let pos = start; ; pos++) {
       const c = text.charCodeAt(pos);
       if (c === 34) {
