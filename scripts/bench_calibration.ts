@@ -81,6 +81,16 @@ export class Figure {
   }
 }
 
+/** One figure taken from each run, beside that run's calibration. */
+export function figureOf<R extends { calibration: number }>(
+  runs: readonly R[],
+  pick: (run: R) => number,
+): Figure {
+  const figure = new Figure();
+  for (const run of runs) figure.add(pick(run), run.calibration);
+  return figure;
+}
+
 /** A longest-task figure: the browser reports only tasks over 50 ms, so 0 means none was. */
 export function longestText(figure: Figure): string {
   const runs = figure.values.map((v) => (v > 0 ? v.toFixed(0) : '-')).join(', ');

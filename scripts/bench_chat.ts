@@ -2,7 +2,7 @@ import type { ChildProcess } from 'node:child_process';
 import type {} from '../e2e/harness/app_entry';
 import { sandboxSmsCode } from '../sandbox/db';
 import { observeLongTasks, phonePage, serveHarness, waitFor } from './bench_long_list';
-import { calibrate, calibrationLine, Figure, longestText, threeRuns } from './bench_calibration';
+import { calibrate, calibrationLine, figureOf, longestText, threeRuns } from './bench_calibration';
 import { launchChromium, type DevtoolsBrowser, type DevtoolsPage } from './devtools_pipe';
 import { appPort, sandboxPort } from './ports';
 
@@ -235,11 +235,7 @@ export async function benchChat(): Promise<void> {
       await page.send('Page.close').catch(() => {});
       return { result, calibration };
     });
-    const figure = (pick: (r: Result) => number) => {
-      const f = new Figure();
-      for (const { result, calibration } of runs) f.add(pick(result), calibration);
-      return f;
-    };
+    const figure = (pick: (r: Result) => number) => figureOf(runs, (run) => pick(run.result));
     const open = figure((r) => r.openLongest);
     const scroll = figure((r) => r.scrollLongest);
     const over = figure((r) => r.scrollOver);

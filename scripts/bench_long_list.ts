@@ -5,7 +5,7 @@ import type {} from '../e2e/harness/gallery/list_view';
 import {
   calibrate,
   calibrationLine,
-  Figure,
+  figureOf,
   longestText,
   runsPerFigure,
   threeRuns,
@@ -337,11 +337,7 @@ async function runList(browser: DevtoolsBrowser, list: ListRun) {
 const mark = (ok: boolean) => (ok ? '' : '  over the goal');
 
 function report(runs: Awaited<ReturnType<typeof runList>>[], list: ListRun): void {
-  const figure = (pick: (run: (typeof runs)[number]) => number) => {
-    const f = new Figure();
-    for (const run of runs) f.add(pick(run), run.calibration);
-    return f;
-  };
+  const figure = (pick: (run: (typeof runs)[number]) => number) => figureOf(runs, pick);
   const longest = figure((r) => r.result.longest);
   const over = figure((r) => r.result.over);
   const nodes = figure((r) => r.result.maxNodes);

@@ -2,7 +2,7 @@ import type { ChildProcess } from 'node:child_process';
 import type {} from '../e2e/harness/harness';
 import { launchChromium, type DevtoolsBrowser, type DevtoolsPage } from './devtools_pipe';
 import { phonePage, serveHarness } from './bench_long_list';
-import { calibrate, calibrationLine, Figure, longestText, threeRuns } from './bench_calibration';
+import { calibrate, calibrationLine, figureOf, longestText, threeRuns } from './bench_calibration';
 import { appPort, sandboxPort } from './ports';
 
 /**
@@ -92,11 +92,7 @@ export async function benchPoster(): Promise<void> {
       await page.send('Page.close').catch(() => {});
       return { run, calibration };
     });
-    const figure = (pick: (run: PosterRun) => number) => {
-      const f = new Figure();
-      for (const { run, calibration } of runs) f.add(pick(run), calibration);
-      return f;
-    };
+    const figure = (pick: (run: PosterRun) => number) => figureOf(runs, (r) => pick(r.run));
     const compose = figure((r) => r.composeMs);
     const reduce = figure((r) => r.reduceMs);
     const longest = figure((r) => r.longestTask);

@@ -76,22 +76,26 @@ const initialOf = (f: Field<unknown>): unknown => {
   return f.initial;
 };
 
-const rowsOf = new WeakMap<FieldTable, [string, Field<unknown>][]>();
-
-/** A table's rows in field order, listed once per table: conversion walks them for every record. */
-function rows(fields: FieldTable): [string, Field<unknown>][] {
-  let list = rowsOf.get(fields);
-  if (!list) {
-    list = Object.entries(fields);
-    rowsOf.set(fields, list);
-  }
-  return list;
+/** What a table gives every record, worked out once per table: conversion needs it per record. */
+function perTable<T>(make: (fields: FieldTable) => T): (fields: FieldTable) => T {
+  const made = new WeakMap<FieldTable, T>();
+  return (fields) => {
+    let found = made.get(fields);
+    if (found === undefined) {
+      found = make(fields);
+      made.set(fields, found);
+    }
+    return found;
+  };
 }
+
+/** A table's rows in field order. */
+const rows = perTable((fields): [string, Field<unknown>][] => Object.entries(fields));
 
 /** Field names still unset since construction; `toJson` writes null for them. */
 const unsetKeys = new WeakMap<object, Set<string>>();
 
-/** A table's defaults by field, worked out once: every entity of a page is built from them. */
+/** A table's defaults by field. */
 interface Defaults {
   keys: string[];
   /** A list default is made anew for each entity. */
@@ -99,21 +103,14 @@ interface Defaults {
   unsetKeys: string[];
 }
 
-const defaultsOf = new WeakMap<FieldTable, Defaults>();
-
-function defaults(fields: FieldTable): Defaults {
-  let found = defaultsOf.get(fields);
-  if (!found) {
-    const list = rows(fields);
-    found = {
-      keys: list.map(([key]) => key),
-      values: list.map(([, f]) => initialOf(f)),
-      unsetKeys: list.filter(([, f]) => f.initial === unset).map(([key]) => key),
-    };
-    defaultsOf.set(fields, found);
-  }
-  return found;
-}
+const defaults = perTable((fields): Defaults => {
+  const list = rows(fields);
+  return {
+    keys: list.map(([key]) => key),
+    values: list.map(([, f]) => initialOf(f)),
+    unsetKeys: list.filter(([, f]) => f.initial === unset).map(([key]) => key),
+  };
+});
 
 /** Gives every field its default, as an entity's constructor does. */
 export function initFields(target: object, fields: FieldTable): void {
@@ -214,17 +211,10 @@ interface Plan {
   readers: Reader[];
 }
 
-const plans = new WeakMap<FieldTable, Plan>();
-
-function planOf(fields: FieldTable): Plan {
-  let plan = plans.get(fields);
-  if (!plan) {
-    const list = rows(fields);
-    plan = { keys: list.map(([key]) => key), readers: list.map(([, f]) => readerOf(f)) };
-    plans.set(fields, plan);
-  }
-  return plan;
-}
+const planOf = perTable((fields): Plan => {
+  const list = rows(fields);
+  return { keys: list.map(([key]) => key), readers: list.map(([, f]) => readerOf(f)) };
+});
 
 /** The generated `fromJson`: lenient per key, in table order; a bad list key fails the entity. */
 export function readFields<E extends object>(entity: E, fields: FieldTable, json: JsonObject): E {

@@ -289,7 +289,56 @@ class JsonReader {
  * SyntaxError on invalid text, as JSON.parse does; a repeated key keeps its last value.
  */
 export function parseJson(text: string): JsonValue {
+  if (!needsOwnReader.test(text)) {
+    let value: unknown;
+    try {
+      value = JSON.parse(text);
+    } catch {
+      // The reader's own message, with the position, for invalid text.
+      return new JsonReader(text).document();
+    }
+    if (typeof value !== 'number' && integersAsBigInts(value)) return value as JsonValue;
+  }
   return new JsonReader(text).document();
+}
+
+/**
+ * Where the engine's parse cannot be told apart from ours afterwards: a whole number written with
+ * a fraction or any exponent (12.0 and 1e2 are integers to it), or an integer-like key (its
+ * objects iterate those first, which loses the order received). Looked for anywhere, strings too
+ * ("127.0.0.1" and "#FFF1E8" hold no number): a false alarm costs only time.
+ */
+const needsOwnReader =
+  /[0-9]\.0+(?=[,\]}eE\s]|$)|(?:^|[:,[\s])-?[0-9]+(?:\.[0-9]+)?[eE]|"(?:0|[1-9][0-9]*)"\s*:/;
+
+/** Beyond this an integer may have been rounded on its way to a number. */
+const largestExact = 999_999_999_999_999;
+
+/**
+ * Turns every whole number of `JSON.parse`'s value into the integer it was written as (see
+ * `needsOwnReader`), in place; false when one is too large to have come through exactly.
+ */
+function integersAsBigInts(value: unknown): boolean {
+  if (typeof value !== 'object' || value === null) return true;
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i++) {
+      const item: unknown = value[i];
+      if (typeof item === 'number' && Number.isInteger(item)) {
+        if (Math.abs(item) > largestExact) return false;
+        value[i] = BigInt(item);
+      } else if (!integersAsBigInts(item)) return false;
+    }
+    return true;
+  }
+  const object = value as Record<string, unknown>;
+  for (const key in object) {
+    const item = object[key];
+    if (typeof item === 'number' && Number.isInteger(item)) {
+      if (Math.abs(item) > largestExact) return false;
+      object[key] = BigInt(item);
+    } else if (!integersAsBigInts(item)) return false;
+  }
+  return true;
 }
 
 /** A decimal's text: the shortest form that reads back, keeping ".0" on whole values. */
