@@ -51,6 +51,9 @@ export function calibrate(page: DevtoolsPage): Promise<number> {
 export const median = (values: number[]): number =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
 
+/** Two decimals, or two significant digits below 1: a fraction of a millisecond keeps its own. */
+const ratioText = (ratio: number) => (ratio >= 1 ? ratio.toFixed(2) : ratio.toPrecision(2));
+
 /** One browser figure over the runs: each run's value with its run's calibration. */
 export class Figure {
   readonly values: number[] = [];
@@ -76,7 +79,7 @@ export class Figure {
    */
   text(unit = 'ms', digits = 0): string {
     const runs = this.values.map((v) => v.toFixed(digits)).join(', ');
-    const ratio = unit === 'ms' ? `; ${this.ratio.toFixed(2)} cal` : '';
+    const ratio = unit === 'ms' ? `; ${ratioText(this.ratio)} cal` : '';
     return `${this.median.toFixed(digits)}${unit ? ` ${unit}` : ''} (${runs}${ratio})`;
   }
 }
@@ -95,7 +98,7 @@ export function figureOf<R extends { calibration: number }>(
 export function longestText(figure: Figure): string {
   const runs = figure.values.map((v) => (v > 0 ? v.toFixed(0) : '-')).join(', ');
   if (figure.median === 0) return `none over 50 ms (${runs})`;
-  return `${figure.median.toFixed(0)} ms (${runs}; ${figure.ratio.toFixed(2)} cal)`;
+  return `${figure.median.toFixed(0)} ms (${runs}; ${ratioText(figure.ratio)} cal)`;
 }
 
 /** The line that says what the figures below it are divided by. */

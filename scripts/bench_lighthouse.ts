@@ -13,6 +13,7 @@ import { appOrigin, sandboxOrigin } from './ports';
 
 interface LighthouseReport {
   categories: { performance: { score: number } };
+  environment?: { benchmarkIndex?: number };
   audits: Record<
     string,
     {
@@ -37,6 +38,8 @@ interface Figures {
   cls: number;
   jsBytes: number;
   totalBytes: number;
+  /** Lighthouse's own timing of fixed work in the run's browser: lower on a busier machine. */
+  benchmarkIndex: number;
 }
 
 /** What the browser holds before a run. */
@@ -198,13 +201,15 @@ function figuresOf(report: LighthouseReport): Figures {
     cls: value('cumulative-layout-shift'),
     jsBytes: transferred('script'),
     totalBytes: transferred('total'),
+    benchmarkIndex: report.environment?.benchmarkIndex ?? NaN,
   };
 }
 
 const describe = (f: Figures) =>
   `performance ${f.score}; FCP ${(f.fcp / 1000).toFixed(2)} s, LCP ${(f.lcp / 1000).toFixed(2)} s, ` +
   `TBT ${Math.round(f.tbt)} ms, CLS ${f.cls.toFixed(3)}, ` +
-  `JavaScript ${(f.jsBytes / 1024).toFixed(1)} KiB, all ${(f.totalBytes / 1024).toFixed(1)} KiB transferred`;
+  `JavaScript ${(f.jsBytes / 1024).toFixed(1)} KiB, all ${(f.totalBytes / 1024).toFixed(1)} KiB transferred; ` +
+  `benchmark index ${Math.round(f.benchmarkIndex)}`;
 
 function median(runs: Figures[]): Figures {
   const mid = (pick: (f: Figures) => number) =>
@@ -217,6 +222,7 @@ function median(runs: Figures[]): Figures {
     cls: mid((f) => f.cls),
     jsBytes: mid((f) => f.jsBytes),
     totalBytes: mid((f) => f.totalBytes),
+    benchmarkIndex: mid((f) => f.benchmarkIndex),
   };
 }
 
