@@ -107,9 +107,25 @@ export function calibrationLine(calibrations: number[]): string {
   return `  calibration                ${median(calibrations).toFixed(0)} ms (${runs}): fixed script and layout work in each run's page`;
 }
 
-/** Runs `once` three times, each in its own page, and gives what each returned. */
+/** Runs `once` three times and gives what each returned. */
 export async function threeRuns<R>(once: (run: number) => Promise<R>): Promise<R[]> {
   const results: R[] = [];
   for (let run = 1; run <= runsPerFigure; run++) results.push(await once(run));
   return results;
+}
+
+/** Three runs, each in a fresh page: what `measure` found there, and then the page's calibration. */
+export function threeRunsInPages<R>(
+  open: () => Promise<DevtoolsPage>,
+  measure: (page: DevtoolsPage) => Promise<R>,
+): Promise<{ result: R; calibration: number }[]> {
+  return threeRuns(async () => {
+    const page = await open();
+    try {
+      const result = await measure(page);
+      return { result, calibration: await calibrate(page) };
+    } finally {
+      await page.send('Page.close').catch(() => {});
+    }
+  });
 }

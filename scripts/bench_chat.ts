@@ -2,7 +2,7 @@ import type { ChildProcess } from 'node:child_process';
 import type {} from '../e2e/harness/app_entry';
 import { sandboxSmsCode } from '../sandbox/db';
 import { observeLongTasks, phonePage, serveHarness, waitFor } from './bench_long_list';
-import { calibrate, calibrationLine, figureOf, longestText, threeRuns } from './bench_calibration';
+import { calibrationLine, figureOf, longestText, threeRunsInPages } from './bench_calibration';
 import { launchChromium, type DevtoolsBrowser, type DevtoolsPage } from './devtools_pipe';
 import { appPort, sandboxPort } from './ports';
 
@@ -227,14 +227,13 @@ export async function benchChat(): Promise<void> {
     server = await serveHarness(appPort, sandboxPort, 'app.html');
     const b = launchChromium('/usr/bin/chromium');
     browser = b;
-    const runs = await threeRuns(async () => {
-      const page = await phonePage(b);
-      await answerChatRequests(page);
-      const result = await measure(page);
-      const calibration = await calibrate(page);
-      await page.send('Page.close').catch(() => {});
-      return { result, calibration };
-    });
+    const runs = await threeRunsInPages(
+      () => phonePage(b),
+      async (page) => {
+        await answerChatRequests(page);
+        return measure(page);
+      },
+    );
     const figure = (pick: (r: Result) => number) => figureOf(runs, (run) => pick(run.result));
     const open = figure((r) => r.openLongest);
     const scroll = figure((r) => r.scrollLongest);

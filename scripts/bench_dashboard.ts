@@ -4,7 +4,7 @@ import { gzipSync } from 'node:zlib';
 import type {} from '../e2e/harness/app_entry';
 import { sandboxSmsCode } from '../sandbox/db';
 import { observeLongTasks, phonePage, serveHarness } from './bench_long_list';
-import { calibrate, calibrationLine, Figure, longestText, threeRuns } from './bench_calibration';
+import { calibrationLine, Figure, longestText, threeRunsInPages } from './bench_calibration';
 import { launchChromium, type DevtoolsBrowser, type DevtoolsPage } from './devtools_pipe';
 import { appPort, sandboxPort } from './ports';
 
@@ -168,18 +168,12 @@ export async function benchDashboard(): Promise<void> {
     server = await serveHarness(appPort, sandboxPort, 'app.html');
     const b = launchChromium('/usr/bin/chromium');
     browser = b;
-    const runs = await threeRuns(async () => {
-      const page = await phonePage(b);
-      const ranges = await measure(page);
-      const calibration = await calibrate(page);
-      await page.send('Page.close').catch(() => {});
-      return { ranges, calibration };
-    });
+    const runs = await threeRunsInPages(() => phonePage(b), measure);
     console.log(calibrationLine(runs.map((r) => r.calibration)));
-    for (const [index, first] of (runs[0]?.ranges ?? []).entries()) {
+    for (const [index, first] of (runs[0]?.result ?? []).entries()) {
       const toPaint = new Figure();
       const longest = new Figure();
-      for (const { ranges, calibration } of runs) {
+      for (const { result: ranges, calibration } of runs) {
         toPaint.add(ranges[index]?.toPaint ?? NaN, calibration);
         longest.add(ranges[index]?.longest ?? NaN, calibration);
       }

@@ -2,7 +2,7 @@ import type { ChildProcess } from 'node:child_process';
 import type {} from '../e2e/harness/harness';
 import { launchChromium, type DevtoolsBrowser, type DevtoolsPage } from './devtools_pipe';
 import { phonePage, serveHarness } from './bench_long_list';
-import { calibrate, calibrationLine, figureOf, longestText, threeRuns } from './bench_calibration';
+import { calibrationLine, figureOf, longestText, threeRunsInPages } from './bench_calibration';
 import { appPort, sandboxPort } from './ports';
 
 /**
@@ -82,21 +82,20 @@ export async function benchPoster(): Promise<void> {
     const origin = `http://127.0.0.1:${appPort}`;
     const b = launchChromium('/usr/bin/chromium');
     browser = b;
-    const runs = await threeRuns(async () => {
-      const page = await phonePage(b);
-      await page.send('Page.navigate', { url: `${origin}/harness/` });
-      await waitForReady(page);
-      await page.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      const run = await measure(page, `http://127.0.0.1:${sandboxPort}`);
-      const calibration = await calibrate(page);
-      await page.send('Page.close').catch(() => {});
-      return { run, calibration };
-    });
-    const figure = (pick: (run: PosterRun) => number) => figureOf(runs, (r) => pick(r.run));
+    const runs = await threeRunsInPages(
+      () => phonePage(b),
+      async (page) => {
+        await page.send('Page.navigate', { url: `${origin}/harness/` });
+        await waitForReady(page);
+        await page.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+        return measure(page, `http://127.0.0.1:${sandboxPort}`);
+      },
+    );
+    const figure = (pick: (run: PosterRun) => number) => figureOf(runs, (r) => pick(r.result));
     const compose = figure((r) => r.composeMs);
     const reduce = figure((r) => r.reduceMs);
     const longest = figure((r) => r.longestTask);
-    const last = runs.at(-1)?.run;
+    const last = runs.at(-1)?.result;
     if (!last) return;
     const mark = (ok: boolean) => (ok ? '' : '  over the goal');
     const kb = (n: number) => `${(n / 1024).toFixed(0)} KiB`;
