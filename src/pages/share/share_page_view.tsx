@@ -6,7 +6,7 @@ import { usePageLogic } from '../../util/navigation/use_page_logic';
 import type { WeChatScene } from '../../util/share_util';
 import { h, r, sp, w } from '../../util/screen_util';
 import { CachedNetworkImageWidget } from '../../widget/image/cached_network_image_widget';
-import { flattenDescription } from './share_arguments';
+import { descriptionText } from './share_arguments';
 import { ShareLogic } from './share_logic';
 import icCopyLink from './images/ic_share_copylink.svg';
 import icCustomer from './images/ic_share_customer.svg';
@@ -53,7 +53,7 @@ function HeaderCard({ logic }: { logic: ShareLogic }) {
           {subject?.name ?? ''}
         </span>
         <span style={ts().sizeSmallBody().colorDesc().ellipsis(2).css()}>
-          {flattenDescription(subject?.description ?? '')}
+          {descriptionText(subject?.description ?? '')}
         </span>
       </div>
       <span style={ts().fontFamilyDIN().colorPrimary().sizeTitle().css()}>
@@ -65,10 +65,6 @@ function HeaderCard({ logic }: { logic: ShareLogic }) {
 
 const Targets = observer(function Targets({ logic }: { logic: ShareLogic }) {
   const materials = logic.state.materialList;
-  const tap = async (tile: Tile) => {
-    await tile.run(logic);
-    logic.closeWithAnimation();
-  };
   return (
     <>
       <span style={ts().sizeBody().weightSmiBold().colorNormal().css()}>分享至</span>
@@ -78,7 +74,7 @@ const Targets = observer(function Targets({ logic }: { logic: ShareLogic }) {
             key={tile.label}
             type="button"
             className="share-page__tile"
-            onClick={() => void tap(tile)}
+            onClick={() => void logic.runTarget(tile.run)}
           >
             <span
               className="share-page__tile-icon"
