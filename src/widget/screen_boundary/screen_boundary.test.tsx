@@ -42,7 +42,7 @@ describe('a lazily loaded screen', () => {
     await vi.waitFor(() => expect(retryButton(box)).not.toBeNull());
     // A failed load is not tried again on its own: nothing loops while offline.
     expect(load).toHaveBeenCalledOnce();
-    await act(async () => retryButton(box)?.click());
+    act(() => retryButton(box)?.click());
     await vi.waitFor(() => expect(box.querySelector('.screen')).not.toBeNull());
     expect(load).toHaveBeenCalledTimes(2);
   });
@@ -89,7 +89,7 @@ describe('a lazily loaded screen', () => {
     );
     await vi.waitFor(() => expect(retryButton(box)).not.toBeNull());
     broken = false;
-    await act(async () => retryButton(box)?.click());
+    act(() => retryButton(box)?.click());
     await vi.waitFor(() => expect(box.querySelector('.screen')).not.toBeNull());
   });
 });
