@@ -12,9 +12,11 @@ import { SpUtil } from '../util/storage';
 import { overlay } from '../util/toast';
 import {
   clearLogin,
+  completeLogin,
   getBadges,
   getGlobalState,
   isLogged,
+  onSignedIn,
   UserController,
   type SignInServices,
 } from './user_controller';
@@ -192,5 +194,24 @@ describe('onUserInfoSet', () => {
     user.onUserInfoSet(() => seen.push('second'));
     user.userInfo = null;
     expect(seen).toEqual(['second']);
+  });
+});
+
+describe('completeLogin', () => {
+  it('stores the token before it tells each listener, until its subscription ends', () => {
+    const seen: string[] = [];
+    const stop = onSignedIn(() => seen.push(`first:${SpUtil.token}`));
+    const stopBroken = onSignedIn(() => {
+      throw new Error('broken');
+    });
+    const stopLast = onSignedIn(() => seen.push('last'));
+    completeLogin('sbx_a');
+    stop();
+    completeLogin('sbx_b');
+    stopBroken();
+    stopLast();
+    completeLogin('sbx_c');
+    expect(seen).toEqual(['first:sbx_a', 'last', 'last']);
+    expect(SpUtil.token).toBe('sbx_c');
   });
 });

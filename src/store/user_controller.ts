@@ -214,6 +214,30 @@ function currentServices(): SignInServices {
   return registry.tryFind(UserController)?.services ?? noServices;
 }
 
+const signInListeners = new Set<() => void>();
+
+/**
+ * Calls the listener after each sign-in, once its token is stored: what failed while the user was
+ * signed out (a screen left on its error view by a refused token) loads again. Returns the
+ * function that ends the subscription.
+ */
+export function onSignedIn(listener: () => void): () => void {
+  signInListeners.add(listener);
+  return () => void signInListeners.delete(listener);
+}
+
+/** Starts the sign-in here: the token stored, then whoever waits for a signed-in user told. */
+export function completeLogin(token: string): void {
+  SpUtil.token = token;
+  for (const listener of [...signInListeners]) {
+    try {
+      listener();
+    } catch (error) {
+      console.log(`sign-in listener failed: ${String(error)}`);
+    }
+  }
+}
+
 /** Ends the sign-in here: no token, no user, nothing of the account left for the next one. */
 export function clearLogin(): void {
   const user = registry.find(UserController);
