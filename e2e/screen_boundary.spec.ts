@@ -30,6 +30,14 @@ async function signedIn(page: Page, mobile: string): Promise<void> {
   await expect.poll(() => known).toBe(true);
 }
 
+/** Signed in with the user's details in, then offline: what went wrong from the start on. */
+async function offlineAfterSignIn(page: Page, mobile: string): Promise<string[]> {
+  const errors = watchErrors(page);
+  await signedIn(page, mobile);
+  await page.context().setOffline(true);
+  return errors;
+}
+
 const tabs: [tab: string, shown: string, recovery: 'retry' | 'selected anew'][] = [
   ['消息', '.page-scaffold:has-text("消息中心")', 'retry'],
   ['赚钱', '.welfare-center', 'retry'],
@@ -41,9 +49,7 @@ for (const [tab, shown, recovery] of tabs)
     page,
     context,
   }) => {
-    const errors = watchErrors(page);
-    await signedIn(page, '13700005691');
-    await context.setOffline(true);
+    const errors = await offlineAfterSignIn(page, '13700005691');
     await page.getByRole('tab', { name: tab }).click();
     const pane = page.locator('[data-route="/index"] .tab-navigator__pane:not([hidden])');
     const error = pane.locator('[data-state="error"]');
@@ -89,9 +95,7 @@ for (const [how, recover] of reopenings)
     page,
     context,
   }) => {
-    const errors = watchErrors(page);
-    await signedIn(page, '13700005692');
-    await context.setOffline(true);
+    const errors = await offlineAfterSignIn(page, '13700005692');
     await page.evaluate(() => void window.appHarness.Get.toNamed('/walletPage'));
     const screen = page.locator('[data-route="/walletPage"]');
     await expect(screen.locator('[data-state="error"]').getByText('加载失败')).toBeVisible();

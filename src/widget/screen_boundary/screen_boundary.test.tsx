@@ -1,4 +1,6 @@
 import { act } from 'react';
+import { createRoot } from 'react-dom/client';
+import { answeringOnceLoaded } from '../../util/navigation/start_navigation';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render } from '../test_render';
 import { LazyScreen, ScreenBoundary } from './screen_boundary';
@@ -75,6 +77,17 @@ describe('a lazily loaded screen', () => {
     const second = await render(boundary(screen));
     await vi.waitFor(() => expect(second.box.querySelector('.screen')).not.toBeNull());
     expect(load).toHaveBeenCalledOnce();
+  });
+
+  it('whose code has loaded shows in the same render, without the loading view', async () => {
+    const load = answeringOnceLoaded(loaded);
+    await load();
+    const box = document.createElement('div');
+    document.body.append(box);
+    const root = createRoot(box);
+    act(() => root.render(boundary(new LazyScreen(load))));
+    expect(box.textContent).toBe('屏幕');
+    act(() => root.unmount());
   });
 
   it('shows its failure in place of a screen that throws while it renders', async () => {

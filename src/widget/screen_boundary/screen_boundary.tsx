@@ -16,13 +16,14 @@ export class LazyScreen {
   constructor(private readonly load: ScreenLoad) {}
 
   get Component(): ComponentType {
-    return (this.component ??= lazy(() =>
-      this.load().catch((error: unknown) => {
-        // Not renewed here: React renders the failed component once more to throw its error.
-        this.failed = true;
-        throw error;
-      }),
-    ));
+    return (this.component ??= lazy(() => {
+      const loading = this.load();
+      // React is handed the load itself: one that answers at once, for code already loaded, shows
+      // the screen in the same render. Not renewed here: React renders the failed one again to
+      // throw its error.
+      loading.then(undefined, () => (this.failed = true));
+      return loading;
+    }));
   }
 
   /** Starts loading the code ahead of its first show; a failure shows when the screen does. */
