@@ -1,6 +1,6 @@
 import type {} from './harness/app_entry';
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, signIn, topRoute } from './app_session';
+import { openApp, signedIn, topRoute } from './app_session';
 
 /**
  * Uncaught errors and console errors, but for the browser's own line about each request that
@@ -14,20 +14,6 @@ function watchErrors(page: Page): string[] {
       errors.push(message.text());
   });
   return errors;
-}
-
-/** Signs in and waits for the user's details, which the sign-in gate of some tabs waits for. */
-async function signedIn(page: Page, mobile: string): Promise<void> {
-  let known = false;
-  page.on('response', (response) => {
-    if (!/\/user\/info(\?|$)/.test(new URL(response.url()).pathname)) return;
-    void response.json().then(
-      (body: { code?: number }) => void (known ||= body.code === 200),
-      () => {},
-    );
-  });
-  await signIn(page, mobile);
-  await expect.poll(() => known).toBe(true);
 }
 
 /** Signed in with the user's details in, then offline: what went wrong from the start on. */

@@ -2,7 +2,7 @@ import type {} from './harness/app_entry';
 import { expect, test, type Page } from '@playwright/test';
 import { sandboxSmsCode } from '../sandbox/db';
 import { sandboxOrigin } from '../scripts/ports';
-import { signIn } from './app_session';
+import { signedIn } from './app_session';
 
 /** Signs in on the sign-in page on top, as a user does. */
 async function signInOnPage(page: Page, mobile: string): Promise<void> {
@@ -56,7 +56,8 @@ for (const [name, route, data, loaded] of screens)
   test(`${name}, failed on a refused token, loads again once the user signs in`, async ({
     page,
   }) => {
-    await signIn(page, '13700005694');
+    // The number that was signed in is known: the same number finds its screens again.
+    await signedIn(page, '13700005694');
     await page.route(data, (refused) =>
       refused.fulfill({ status: 401, json: { code: 401, msg: '登录已过期' } }),
     );

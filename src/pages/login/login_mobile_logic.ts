@@ -82,22 +82,18 @@ export class LoginMobileLogic extends Controller {
       const answer = await HttpUtils.post('/loginByMobile', Types.raw, { data: { mobile, code } });
       const token = answer.result;
       if (answer.code === 200 && typeof token === 'string' && token !== '') {
-        completeLogin(token);
+        // A link opened signed out (a product's address) goes on to where it led.
+        const asked = this.page?.redirectedFrom;
+        completeLogin(token, mobile);
         const user = this.userController;
         void user.initUserInfo().then(() => MopUtil.updateUserId(user.userId));
         UmengUtil.onProfileSignIn(mobile);
-        if (Get.current === this.page) this.close();
+        if (Get.current === this.page) Get.back(true);
+        if (asked) void Get.toNamed(asked);
       }
     } finally {
       this.state.setLoggingIn(false);
     }
-  }
-
-  /** Closes the page; a link opened signed out (a product's address) goes on to where it led. */
-  private close(): void {
-    const asked = this.page?.redirectedFrom;
-    Get.back(true);
-    if (asked) void Get.toNamed(asked);
   }
 
   override onClose(): void {

@@ -14,10 +14,10 @@ it('runs its retry once on each sign-in while it is on screen, and not after', a
   const shown = await render(<ErrorView onRetry={retry} />);
   // A view without a retry has nothing to run.
   const plain = await render(<ErrorView />);
-  completeLogin('sbx_a');
+  completeLogin('sbx_a', '13812345678');
   expect(retry).toHaveBeenCalledOnce();
   await shown.unmount();
   await plain.unmount();
-  completeLogin('sbx_b');
+  completeLogin('sbx_b', '13812345678');
   expect(retry).toHaveBeenCalledOnce();
 });
