@@ -78,7 +78,10 @@ function DataCard({ logic, card }: { logic: StatisticsLogic; card: StatisticsOve
               onClick={() => logic.openList(_getType(item.key))}
             >
               <span style={ts().sizeMini().colorSubTitle().css()}>{item.label}</span>
-              <span style={ts().sizeTitle().colorNormal().weightBold().css()}>
+              <span
+                className="statistics__figure"
+                style={ts().sizeTitle().colorNormal().weightBold().css()}
+              >
                 {item.formattedValue}
               </span>
               <span
