@@ -1,7 +1,9 @@
 import emptyPicture from '../../assets/images/common/empty.svg';
 import logoWhite from '../../assets/logo/logo-white.svg';
+import { useEffect } from 'react';
 import { ButtonType } from '../../common/button_type';
 import { ts } from '../../extensions/text_ext';
+import { onSignedIn } from '../../store/user_controller';
 import { h, sp, w } from '../../util/screen_util';
 import { ButtonWidget } from '../button_widget';
 import { CircularProgress } from '../circular_progress';
@@ -53,8 +55,12 @@ export interface ErrorViewProps {
   onRetry?: () => void;
 }
 
-/** The red mark with what went wrong and, where the screen can load again, a retry. */
+/**
+ * The red mark with what went wrong and, where the screen can load again, a retry. A failure on
+ * screen may come from a refused sign-in: the retry runs by itself once the user signs in again.
+ */
 export function ErrorView({ text = '加载失败', onRetry }: ErrorViewProps) {
+  useEffect(() => (onRetry ? onSignedIn(onRetry) : undefined), [onRetry]);
   return (
     <div className="state-view" data-state="error" style={{ padding: w(20) }}>
       <div className="state-view__column">
