@@ -13,7 +13,11 @@ let toast: Promise<ToastApi> | undefined;
 
 function withToast(use: (api: ToastApi) => void): void {
   toast ??= import('antd-mobile/es/components/toast').then((m) => m.default);
-  void toast.then(use);
+  toast.then(use, (error: unknown) => {
+    // Offline before the first toast: this one is lost, the next one loads the code again.
+    toast = undefined;
+    console.log(`提示加载失败: ${String(error)}`);
+  });
 }
 
 export const overlay = {

@@ -8,14 +8,18 @@ export class WalletState {
   /** Until the rule's answer arrives; an empty or failed answer then shows the empty view. */
   pointRuleLoading = true;
   hotTasks: TaskListItemEntity[] = [];
+  /** The hot tasks did not come: the block says so rather than standing empty. */
+  hotTasksFailed = false;
 
   constructor() {
     makeObservable(this, {
       pointRule: observable,
       pointRuleLoading: observable,
       hotTasks: observableRef,
+      hotTasksFailed: observable,
       setPointRule: action,
       setHotTasks: action,
+      setHotTasksFailed: action,
     });
   }
 
@@ -26,5 +30,9 @@ export class WalletState {
 
   setHotTasks(tasks: TaskListItemEntity[]): void {
     this.hotTasks = tasks;
+  }
+
+  setHotTasksFailed(failed: boolean): void {
+    this.hotTasksFailed = failed;
   }
 }

@@ -7,6 +7,7 @@ import { Get } from '../../../util/navigation/page_stack';
 import { usePageLogic } from '../../../util/navigation/use_page_logic';
 import { h, sp, w } from '../../../util/screen_util';
 import { showBottomSheet } from '../../../widget/bottom_sheet/show_bottom_sheet';
+import { ErrorView } from '../../../widget/loading/loading_views';
 import {
   openTask,
   taskCardProps,
@@ -67,11 +68,15 @@ const HotList = observer(function HotList({ logic }: { logic: WalletLogic }) {
         style={{ height: h(20) }}
         className="wallet__hot-title"
       />
-      {logic.state.hotTasks.map((task) => (
-        <div key={task.id} onClick={() => openTask(task)}>
-          <WelfareTaskCard {...taskCardProps(task)} />
-        </div>
-      ))}
+      {logic.state.hotTasksFailed ? (
+        <ErrorView text="热门任务加载失败" onRetry={() => void logic.loadHotTasks()} />
+      ) : (
+        logic.state.hotTasks.map((task) => (
+          <div key={task.id} onClick={() => openTask(task)}>
+            <WelfareTaskCard {...taskCardProps(task)} />
+          </div>
+        ))
+      )}
     </div>
   );
 });
