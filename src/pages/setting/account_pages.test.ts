@@ -179,5 +179,20 @@ describe('the account deletion', () => {
     expect(sent).not.toHaveBeenCalled();
     expect(SpUtil.token).toBe(token);
     expect(toasts).not.toContain('申请成功');
+    expect(toasts).toEqual([]);
+  });
+
+  it.each<[string, () => void]>([
+    ['the chat refuses', () => qiyuWeb.answer('openSession', false)],
+    ['the microphone is refused', () => runtimePermissionsWeb.answer('microphone', 'denied')],
+    [
+      'the chat has no native side',
+      () => vi.spyOn(qiyuWeb, 'openSession').mockRejectedValue(new Error('not implemented')),
+    ],
+  ])('says so when %s', async (_, refuse) => {
+    refuse();
+    const opened = await new CancellationLogic().cancel(() => Promise.resolve(true));
+    expect(opened).toBe(false);
+    expect(toasts).toEqual(['客服暂时无法打开，请稍后重试']);
   });
 });
