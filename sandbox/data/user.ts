@@ -1,3 +1,4 @@
+import { residentIdCheckChar } from '../../src/util/resident_id';
 import { pictureUrl } from '../pictures';
 import { Random } from '../random';
 import { personFixture } from './people';
@@ -89,18 +90,7 @@ const regions = ['110105', '310115', '440305', '330106', '510107', '420106'];
 export function idCardNumber(rnd: Random): string {
   const birth = `19${rnd.int(70, 99)}${String(rnd.int(1, 12)).padStart(2, '0')}${String(rnd.int(1, 28)).padStart(2, '0')}`;
   const body = `${rnd.pick(regions)}${birth}${String(rnd.int(0, 999)).padStart(3, '0')}`;
-  return `${body}${idCardCheck(body)}`;
-}
-
-const checkWeights = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2];
-
-/** The check character of the first 17 digits of a resident ID number. */
-export function idCardCheck(body: string): string {
-  const sum = [...body].reduce(
-    (total, digit, i) => total + Number(digit) * (checkWeights[i] ?? 0),
-    0,
-  );
-  return '10X98765432'.charAt(sum % 11);
+  return `${body}${residentIdCheckChar(body)}`;
 }
 
 const failReasons = ['身份证照片模糊，请重新上传', '姓名与身份证号不一致', '证件已过有效期'];

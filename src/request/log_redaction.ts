@@ -1,3 +1,8 @@
+import { isResidentId } from '../util/resident_id';
+
+// Callers that mask log text read the ID rule from here as well.
+export { isResidentId };
+
 export const hidden = '******';
 
 /** Fields whose value is a secret of the user wherever it appears. */
@@ -41,16 +46,6 @@ export function passesLuhn(digits: string): boolean {
     sum += d;
   }
   return sum % 10 === 0;
-}
-
-const idWeights = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2];
-const idCheckChars = '10X98765432';
-
-/** The check character of an 18-character resident ID number. */
-export function isResidentId(text: string): boolean {
-  if (text.length !== 18) return false;
-  const sum = idWeights.reduce((acc, weight, i) => acc + weight * Number(text[i]), 0);
-  return idCheckChars[sum % 11] === text[17]?.toUpperCase();
 }
 
 function looksLikeIdOrCard(run: string): boolean {

@@ -13,7 +13,14 @@ import { showToast } from '../../../util/toast';
 import { LoadingState } from '../../../widget/loading/loading_state';
 import { RealNameVerifyState, type CardSide } from './real_name_verify_state';
 import { askPhotoSource } from '../../../widget/bottom_sheet/photo_source';
+import { plainResidentId } from '../../../util/resident_id';
 import { askStatusAction } from './real_name_verify_sheets';
+import {
+  idCardErrorText,
+  idCardInput,
+  nameErrorText,
+  sideErrorText,
+} from './real_name_verify_checks';
 
 export const realNameVerifyRoute = '/realNameVerify';
 
@@ -26,6 +33,14 @@ export function parseStatus(status: string): number | undefined {
 export function recognitionUrl(path: string, base = deploy.imageStorageBaseUrl): string {
   if (/^https?:\/\//i.test(path)) return path;
   return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+}
+
+/** What the user is told of a recognition that answered: what it read, and what is left to type. */
+function recognitionText(readName: boolean, readIdCard: boolean): string {
+  if (readName && readIdCard) return '已识别姓名和身份证号，请核对';
+  if (readName) return '已识别姓名，请手动填写身份证号';
+  if (readIdCard) return '已识别身份证号，请手动填写姓名';
+  return '未能识别出姓名和身份证号，请手动填写';
 }
 
 /**
@@ -95,27 +110,43 @@ export class RealNameVerifyLogic extends Controller {
     return this.pickImage('back');
   }
 
+  /** The name as typed; the error line goes at the first keystroke. */
+  onNameInput(text: string): void {
+    runInAction(() => {
+      this.state.nameController.setText(text);
+      this.state.nameError = null;
+    });
+  }
+
+  /** The ID number as typed or pasted, kept in its plain form within 18 characters. */
+  onIdCardInput(text: string): void {
+    runInAction(() => {
+      this.state.idCardController.setText(idCardInput(text));
+      this.state.idCardError = null;
+    });
+  }
+
+  /** Sends the picture whose upload failed once more; a second tap while it goes does nothing. */
+  async retryUpload(sideName: CardSide): Promise<void> {
+    const { file, uploading } = this.state.side(sideName);
+    if (file && !uploading) await this.upload(sideName, file);
+  }
+
   async submitVerification(): Promise<void> {
     const { state } = this;
     if (state.submitting) return;
-    runInAction(() => {
-      state.nameError = false;
-      state.idCardError = false;
-      state.front.error = false;
-      state.back.error = false;
-    });
     this.clearReviewFailed();
     const name = state.nameController.text.trim();
-    const idcard = state.idCardController.text.trim();
+    const idcard = plainResidentId(state.idCardController.text);
+    runInAction(() => {
+      state.nameError = nameErrorText(name);
+      state.idCardError = idCardErrorText(idcard);
+      for (const side of [state.front, state.back]) side.error = sideErrorText(side);
+    });
+    const blocked = [state.nameError, state.idCardError, state.front.error, state.back.error];
+    if (blocked.some((error) => error !== null)) return;
     const frontImageUrl = state.front.url ?? '';
     const backImageUrl = state.back.url ?? '';
-    runInAction(() => {
-      state.nameError = name === '';
-      state.idCardError = idcard.length !== 18;
-      state.front.error = frontImageUrl === '';
-      state.back.error = backImageUrl === '';
-    });
-    if (state.nameError || state.idCardError || state.front.error || state.back.error) return;
     runInAction(() => (state.submitting = true));
     try {
       const envelope = await HttpUtils.post('/user/identify', Types.raw, {
@@ -172,6 +203,8 @@ export class RealNameVerifyLogic extends Controller {
       for (const side of [state.front, state.back]) {
         side.url = null;
         side.file = null;
+        side.uploading = false;
+        side.uploadFailed = false;
       }
       if (status !== 1 && status !== 2) return;
       if (record.name !== '') state.nameController.setText(record.name);
@@ -190,43 +223,61 @@ export class RealNameVerifyLogic extends Controller {
     const file = await pickImage(source);
     if (!file) return;
     const side = this.state.side(sideName);
+    runInAction(() => (side.file = file));
+    await this.upload(sideName, file);
+  }
+
+  private async upload(sideName: CardSide, file: File): Promise<void> {
+    const side = this.state.side(sideName);
     runInAction(() => {
-      side.file = file;
       side.url = null;
-      side.error = false;
+      side.uploading = true;
+      side.uploadFailed = false;
+      side.error = null;
     });
     const url = await FileUploadUtil.uploadFile(file, 'idcard');
     // A newer pick for this side replaced the picture meanwhile: its own upload decides.
-    if (url === null || side.file !== file) return;
+    if (side.file !== file) return;
     runInAction(() => {
+      side.uploading = false;
+      side.uploadFailed = url === null;
       side.url = url;
-      side.error = false;
     });
-    if (sideName === 'back') await this.analyzeIdCard(url);
+    if (url !== null && sideName === 'back') await this.analyzeIdCard(url, file);
   }
 
-  private async analyzeIdCard(path: string): Promise<void> {
+  private async analyzeIdCard(path: string, file: File): Promise<void> {
     showToast('正在解析身份证信息...');
+    let result: IdCardAnalysisEntity | null = null;
     try {
       const envelope = await HttpUtils.get('/tools/ocr/idcard', Types.of(IdCardAnalysisEntity), {
         params: { isFront: true, url: recognitionUrl(path) },
         showErrorTip: false,
       });
-      const result = envelope.code === 200 ? envelope.result : null;
-      if (!result) {
-        console.log(`身份证解析失败: ${envelope.msg}`);
-        return;
-      }
-      const { nameController, idCardController } = this.state;
-      if (result.name !== '' && nameController.text.trim() === '') {
-        nameController.setText(result.name);
-      }
-      if (result.idCard !== '' && idCardController.text.trim() === '') {
-        idCardController.setText(result.idCard);
-      }
-      showToast('身份证信息解析成功');
+      result = envelope.code === 200 ? envelope.result : null;
+      if (!result) console.log(`身份证解析失败: ${envelope.msg}`);
     } catch (error) {
       console.log(`身份证解析异常: ${String(error)}`);
     }
+    // The picture was replaced while it was read: what it said no longer belongs to the form.
+    if (this.state.back.file !== file) return;
+    if (!result) {
+      showToast('身份证识别失败，请手动填写姓名和身份证号');
+      return;
+    }
+    const name = result.name.trim();
+    const idCard = idCardInput(result.idCard);
+    const { state } = this;
+    runInAction(() => {
+      if (name !== '' && state.nameController.text.trim() === '') {
+        state.nameController.setText(name);
+      }
+      if (idCard !== '' && state.idCardController.text.trim() === '') {
+        state.idCardController.setText(idCard);
+        // A misread number is shown at once, for the user to mend before sending.
+        state.idCardError = idCardErrorText(idCard);
+      }
+    });
+    showToast(recognitionText(name !== '', idCard !== ''));
   }
 }

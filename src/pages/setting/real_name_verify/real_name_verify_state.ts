@@ -4,18 +4,27 @@ import { TextEditingController } from '../../../widget/text_editing_controller';
 
 export type CardSide = 'front' | 'back';
 
-/** One side of the ID card: the picture picked here, its stored address, its error line. */
+/** One side of the ID card: the picture picked here, its upload, its stored address, its error line. */
 export class CardSideState {
   file: File | null = null;
   url: string | null = null;
-  error = false;
+  uploading = false;
+  uploadFailed = false;
+  error: string | null = null;
 
-  constructor() {
-    makeObservable(this, { file: observableRef, url: observable, error: observable });
+  constructor(readonly label: string) {
+    makeObservable(this, {
+      file: observableRef,
+      url: observable,
+      uploading: observable,
+      uploadFailed: observable,
+      error: observable,
+    });
   }
 
-  get hasPicture(): boolean {
-    return this.file !== null || (this.url ?? '') !== '';
+  /** Only a stored picture counts: one still uploading or whose upload failed is not there yet. */
+  get isStored(): boolean {
+    return (this.url ?? '') !== '';
   }
 }
 
@@ -24,11 +33,11 @@ export class RealNameVerifyState {
   readonly nameController = new TextEditingController();
   readonly idCardController = new TextEditingController();
   /** The national-emblem side. */
-  readonly front = new CardSideState();
+  readonly front = new CardSideState('身份证国徽面');
   /** The portrait side, which recognition reads. */
-  readonly back = new CardSideState();
-  nameError = false;
-  idCardError = false;
+  readonly back = new CardSideState('身份证人像面');
+  nameError: string | null = null;
+  idCardError: string | null = null;
   isPendingReview = false;
   isReviewFailed = false;
   failReason = '';
@@ -56,11 +65,11 @@ export class RealNameVerifyState {
   }
 
   clearNameError(): void {
-    this.nameError = false;
+    this.nameError = null;
   }
 
   clearIdCardError(): void {
-    this.idCardError = false;
+    this.idCardError = null;
   }
 }
 
