@@ -53,6 +53,19 @@ interface Screen {
 
 const navBack = (area: string) => `${area} .adm-nav-bar-back`;
 
+const openTab = (page: Page, name: string) =>
+  page.locator('.tab-navigator__bar').getByRole('tab', { name }).click();
+
+/**
+ * A tab switch refreshes the mine tab, whose code has no route to load it by: shown once, and
+ * back home, before the fault.
+ */
+async function loadMineTab(page: Page) {
+  await openTab(page, '我的');
+  await expect(page.locator('[data-route="/index"] .mine-header')).toBeVisible();
+  await openTab(page, '首页');
+}
+
 const screens: Screen[] = [
   {
     name: 'the home tab',
@@ -95,6 +108,7 @@ const screens: Screen[] = [
     route: () => '/index',
     tab: '消息',
     code: ['/index', '/messageCenterPage'],
+    prepare: loadMineTab,
     area: '[data-route="/index"] .message-center',
     loaded: '[data-route="/index"] .message-center__card',
     pull: true,
@@ -115,6 +129,7 @@ const screens: Screen[] = [
     route: () => '/index',
     tab: '赚钱',
     code: ['/index', '/welfareCenterPage'],
+    prepare: loadMineTab,
     area: '[data-route="/index"] .welfare-center',
     loaded: '[data-route="/index"] .welfare-center .sticky-tab-bar',
   },
@@ -268,9 +283,7 @@ for (const screen of screens) {
           else void Get.toNamed(name);
         }, screen.route(ids));
       }
-      if (screen.tab) {
-        await page.locator('.tab-navigator__bar').getByRole('tab', { name: screen.tab }).click();
-      }
+      if (screen.tab) await openTab(page, screen.tab);
 
       const error = page.locator(`${screen.area} [data-state="error"]`);
       await expect(error).toBeVisible({ timeout: 20_000 });
