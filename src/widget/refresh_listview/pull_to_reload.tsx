@@ -5,33 +5,35 @@ import { RefreshHead } from './refresh_head';
 import './refresh_listview.css';
 
 /**
- * The pull-down of a view that is not a list: an error view loads again on a pull, as the list
- * it stands for would. `onReload` answers whether the reload worked, so that a failed one never
- * reads as "刷新成功".
+ * The app's pull-down: the paging list's, and that of a view that is not a list, such as an
+ * error view, which loads again on a pull as the list it stands for would. `onReload` answers
+ * whether the reload worked, so that a failed one never reads as "刷新成功". `fill` makes the
+ * view fill the screen's body, so that its middle is the body's.
  */
 export function PullToReload({
   onReload,
+  fill = false,
   children,
 }: {
   onReload: () => Promise<boolean>;
+  fill?: boolean;
   children: ReactNode;
 }) {
   const failedRef = useRef(false);
-  return (
-    <div className="pull-to-reload">
-      <PullToRefresh
-        headHeight={refreshIndicatorHeight}
-        threshold={refreshIndicatorHeight}
-        completeDelay={refreshCompleteMs}
-        onRefresh={async () => {
-          failedRef.current = !(await onReload());
-        }}
-        renderText={(status) => (
-          <RefreshHead status={status === 'complete' && failedRef.current ? 'failed' : status} />
-        )}
-      >
-        {children}
-      </PullToRefresh>
-    </div>
+  const pull = (
+    <PullToRefresh
+      headHeight={refreshIndicatorHeight}
+      threshold={refreshIndicatorHeight}
+      completeDelay={refreshCompleteMs}
+      onRefresh={async () => {
+        failedRef.current = !(await onReload());
+      }}
+      renderText={(status) => (
+        <RefreshHead status={status === 'complete' && failedRef.current ? 'failed' : status} />
+      )}
+    >
+      {children}
+    </PullToRefresh>
   );
+  return fill ? <div className="pull-to-reload">{pull}</div> : pull;
 }

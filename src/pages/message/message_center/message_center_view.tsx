@@ -35,7 +35,7 @@ export const MessageCenterPage = observer(function MessageCenterPage() {
     <PageScaffold title="消息中心" back={!asTab}>
       <div className="message-center">
         {logic.state.loadingState === LoadingState.error ? (
-          <PullToReload onReload={() => logic.reload()}>
+          <PullToReload fill onReload={() => logic.reload()}>
             {/* As a tab, coming back to it loads again too. */}
             <ErrorView onRetry={() => void logic.getCount()} retryWhenShown={asTab} />
           </PullToReload>

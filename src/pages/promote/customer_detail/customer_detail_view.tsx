@@ -193,7 +193,7 @@ const Customer = observer(function Customer({ logic }: { logic: CustomerDetailLo
       );
     case LoadingState.error:
       return (
-        <PullToReload onReload={() => logic.reload()}>
+        <PullToReload fill onReload={() => logic.reload()}>
           <ErrorView onRetry={() => void logic.getDetail()} />
         </PullToReload>
       );
