@@ -321,3 +321,16 @@ for (const screen of screens) {
     });
   }
 }
+
+test('the 消息 tab after a failed load loads again when it is shown again', async ({ page }) => {
+  await signIn(page, '13700005680');
+  const lift = await inject(page, /\/user\/msg\/count/, 'abort');
+  await openTab(page, '消息');
+  const error = page.locator('[data-route="/index"] .message-center [data-state="error"]');
+  await expect(error).toBeVisible();
+  await openTab(page, '首页');
+  await lift();
+  await openTab(page, '消息');
+  await expect(page.locator('[data-route="/index"] .message-center__card').first()).toBeVisible();
+  await expect(error).toHaveCount(0);
+});
