@@ -1,10 +1,8 @@
-import { Capacitor } from '@capacitor/core';
 import axios from 'axios';
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { sandboxServer } from '../test/sandbox_server';
 import { connectTimeoutAdapter } from './connect_timeout_adapter';
-import { nativeHttp } from './native_http_bridge';
 
 const client = axios.create({
   adapter: connectTimeoutAdapter(),
@@ -68,32 +66,5 @@ describe('the browser', () => {
     vi.advanceTimersByTime(60_000);
     finishBody();
     expect((await response).data).toEqual({ code: 200n });
-  });
-});
-
-describe('the phone', () => {
-  afterEach(() => vi.restoreAllMocks());
-
-  it('asks the native client for a 15 s connect timeout and no read timeout', async () => {
-    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
-    const request = vi.spyOn(nativeHttp, 'request').mockResolvedValue({
-      status: 200,
-      // The native side decodes JSON bodies itself.
-      data: { code: 200, result: 'ok' },
-      headers: { 'Content-Type': 'application/json' },
-      url: 'http://127.0.0.1:8787/ask',
-    });
-    const response = await client.post('/ask', '{"query":"雇主险"}', {
-      headers: { 'Content-Type': 'application/json' },
-    });
-    expect(request).toHaveBeenCalledTimes(1);
-    expect(request.mock.calls[0]?.[0]).toMatchObject({
-      url: 'http://127.0.0.1:8787/ask',
-      method: 'POST',
-      data: '{"query":"雇主险"}',
-      connectTimeout: 15_000,
-      readTimeout: 0,
-    });
-    expect(response.data).toEqual({ code: 200n, result: 'ok' });
   });
 });

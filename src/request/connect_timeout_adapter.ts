@@ -38,9 +38,11 @@ async function send(config: InternalAxiosRequestConfig): Promise<RawAnswer> {
   // The browser writes the multipart boundary itself.
   if (body instanceof FormData) headers.delete('Content-Type');
   const plain = headers.toJSON() as Record<string, string>;
-  // Multipart bodies go through fetch, which the native side also carries on the phone.
-  if (nativeHttpAvailable() && (body === undefined || typeof body === 'string')) {
-    const answer = await nativeRequest(url, method, plain, body);
+  if (
+    nativeHttpAvailable() &&
+    (body == null || typeof body === 'string' || body instanceof FormData)
+  ) {
+    const answer = await nativeRequest(url, method, plain, body ?? undefined);
     const contentType = Object.entries(answer.headers).find(
       ([name]) => name.toLowerCase() === 'content-type',
     )?.[1];
@@ -48,7 +50,7 @@ async function send(config: InternalAxiosRequestConfig): Promise<RawAnswer> {
       status: answer.status,
       statusText: '',
       headers: answer.headers,
-      text: () => Promise.resolve(answer.text),
+      text: () => Promise.resolve(answer.body),
       contentType: contentType ?? null,
     };
   }

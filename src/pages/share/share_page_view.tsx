@@ -7,7 +7,7 @@ import type { WeChatScene } from '../../util/share_util';
 import { h, r, sp, w } from '../../util/screen_util';
 import { CachedNetworkImageWidget } from '../../widget/image/cached_network_image_widget';
 import { ErrorView } from '../../widget/loading/loading_views';
-import { flattenDescription } from './share_arguments';
+import { descriptionText } from './share_arguments';
 import { ShareLogic } from './share_logic';
 import icCopyLink from './images/ic_share_copylink.svg';
 import icCustomer from './images/ic_share_customer.svg';
@@ -54,7 +54,7 @@ function HeaderCard({ logic }: { logic: ShareLogic }) {
           {subject?.name ?? ''}
         </span>
         <span style={ts().sizeSmallBody().colorDesc().ellipsis(2).css()}>
-          {flattenDescription(subject?.description ?? '')}
+          {descriptionText(subject?.description ?? '')}
         </span>
       </div>
       <span style={ts().fontFamilyDIN().colorPrimary().sizeTitle().css()}>

@@ -10,9 +10,9 @@ import { Get } from '../../util/navigation/page_stack';
 import { usePageLogic } from '../../util/navigation/use_page_logic';
 import { h, sp, w } from '../../util/screen_util';
 import { LoadingContainer } from '../../widget/loading/loading_container';
+import { FilterButton } from '../../widget/filter/filter_controls';
 import { LoadingState } from '../../widget/loading/loading_state';
 import { ErrorView } from '../../widget/loading/loading_views';
-import { FilterButton } from '../tab_bar/operate/operate_filter';
 import { StatisticsLogic } from './statistics_logic';
 import {
   _convertChartData,
@@ -80,7 +80,10 @@ function DataCard({ logic, card }: { logic: StatisticsLogic; card: StatisticsOve
               onClick={() => logic.openList(_getType(item.key))}
             >
               <span style={ts().sizeMini().colorSubTitle().css()}>{item.label}</span>
-              <span style={ts().sizeTitle().colorNormal().weightBold().css()}>
+              <span
+                className="statistics__figure"
+                style={ts().sizeTitle().colorNormal().weightBold().css()}
+              >
                 {item.formattedValue}
               </span>
               <span

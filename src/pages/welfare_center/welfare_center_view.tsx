@@ -12,7 +12,7 @@ import { RefreshListview } from '../../widget/refresh_listview/refresh_listview'
 import { SearchAppBarWidget } from '../../widget/search_bar/search_app_bar_widget';
 import { WelfareCenterLogic } from './welfare_center_logic';
 import { StickyTabBar } from './widgets/sticky_tab_bar';
-import { openTask, taskCardProps, WelfareTaskCard } from './widgets/welfare_task_card';
+import { taskCardProps, WelfareTaskCard } from './widgets/welfare_task_card';
 import { WelfareTaskSkeleton } from './widgets/welfare_task_skeleton';
 import './welfare_center_view.css';
 
@@ -27,11 +27,7 @@ function TaskList({ logic, tab }: { logic: WelfareCenterLogic; tab: TaskTabEntit
       listKey={logic.getRefreshKey(value)}
       paramsBuilder={() => Promise.resolve({ type: value, keyword: logic.state.keyword })}
       requestPage={(params) => logic.loadTaskData(params)}
-      itemBuilder={(_, task) => (
-        <div data-track-click onClick={() => openTask(task)}>
-          <WelfareTaskCard {...taskCardProps(task)} />
-        </div>
-      )}
+      itemBuilder={(_, task) => <WelfareTaskCard {...taskCardProps(task)} />}
       separatorBuilder={() => <div style={{ height: w(10) }} />}
       padding={{ top: w(10), right: w(10), bottom: w(10), left: w(10) }}
       physics="never"

@@ -29,6 +29,11 @@ export interface PushOptions {
   arguments?: unknown;
   /** Text parameters, carried in the route name's query. */
   parameters?: Record<string, string>;
+  /**
+   * Opens the route even when it is exactly the one on top: a screen that means to stack
+   * another copy of itself. Other pushes of the current route are taken for a double tap.
+   */
+  repeatTop?: boolean;
 }
 
 /** How the stack reaches the browser's history; replaced in unit tests. */
@@ -99,12 +104,15 @@ export class PageStack {
 
   /**
    * Pushes a named route and resolves with the result it is popped with. A push of exactly the
-   * current route (name and query) is ignored; guards may open another route instead.
+   * current route (name and query) is ignored unless `repeatTop` asks for it; guards may open
+   * another route instead.
    */
   toNamed<R = unknown>(name: string, options: PushOptions = {}): Promise<R | undefined> {
     const full = this.resolveGuards(withParams(name, options.parameters));
     if (full === undefined) return Promise.resolve(undefined);
-    if (this.current?.fullName === full) return Promise.resolve(undefined);
+    if (this.current?.fullName === full && options.repeatTop !== true) {
+      return Promise.resolve(undefined);
+    }
     const route = this.routeOf(full);
     if (!route) {
       console.log(`no page is configured for ${full}`);

@@ -78,10 +78,12 @@ describe('NewsLogic.openArticle', () => {
   it.each([
     ['without an id', '', base],
     ['without an article site', '42', ''],
-  ])('stays on the list %s, with one console line', (_, id, site) => {
+  ])('stays on the list %s, with one console line and one toast', (_, id, site) => {
     new NewsLogic().openArticle(article(id), site);
     expect(Get.current?.name).toBe('/index');
     expect(log).toHaveBeenCalledTimes(1);
+    expect(messages).toHaveBeenCalledOnce();
+    expect(messages.mock.calls[0]?.[0]).toBe('文章暂时无法打开');
   });
 
   it('sends a signed-out agent to sign-in first', () => {

@@ -3,6 +3,7 @@ import { deploy } from '../../../config/deploy';
 import { InformationEntity } from '../../../model/information_entity';
 import { Get } from '../../../util/navigation/page_stack';
 import { Controller } from '../../../util/navigation/registry';
+import { showToast } from '../../../util/toast';
 import { NewsState } from './news_state';
 
 export interface ArticleRoute {
@@ -47,6 +48,7 @@ export class NewsLogic extends Controller {
     const route = articleRoute(baseUrl, article.id);
     if (!route) {
       console.log(`获客资讯无法打开: ${article.id === '' ? '没有文章id' : '没有配置文章地址'}`);
+      showToast('文章暂时无法打开');
       return;
     }
     void Get.toNamed('/h5Page', { parameters: { src: route.src, title: route.title } });

@@ -28,6 +28,7 @@ export class WalletLogic extends Controller {
   }
 
   async getPointRule(): Promise<void> {
+    this.state.loadingPointRule();
     const answer = await HttpUtils.get('/common/agreement', Types.of(AgreementInfoEntity), {
       params: { code: 'point_rule' },
     });
