@@ -9,35 +9,6 @@ type AnyVirtualizer = Virtualizer<HTMLElement, Element>;
 type Options = VirtualizerOptions<HTMLElement, Element>;
 
 /**
- * The scroll offset, read in a task after the frame that scrolled rather than inside its scroll
- * event. A scroll event runs before the frame's layout, so a read there forces the layout of
- * whatever the last render changed into the frame's own scripting; a task later the layout is
- * done and the read costs nothing. Scrolling ends once no event came for `isScrollingResetDelay`.
- */
-export const observeOffsetAfterFrame: Options['observeElementOffset'] = (instance, report) => {
-  const element = instance.scrollElement;
-  if (!element) return;
-  let queued: number | undefined;
-  let settle: number | undefined;
-  const read = (scrolling: boolean) => report(element.scrollTop, scrolling);
-  const onScroll = () => {
-    window.clearTimeout(settle);
-    settle = window.setTimeout(() => read(false), instance.options.isScrollingResetDelay);
-    if (queued !== undefined) return;
-    queued = window.setTimeout(() => {
-      queued = undefined;
-      read(true);
-    });
-  };
-  element.addEventListener('scroll', onScroll, { passive: true });
-  return () => {
-    element.removeEventListener('scroll', onScroll);
-    window.clearTimeout(queued);
-    window.clearTimeout(settle);
-  };
-};
-
-/**
  * Row sizes taken from resize observations only: a new row is handed to the virtualizer once the
  * browser has laid it out and reported its size, so no commit reads layout. A size once seen is
  * kept by the virtualizer for as long as its row's key lives, so a row scrolling back in is
