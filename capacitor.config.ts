@@ -5,10 +5,13 @@ const config: CapacitorConfig = {
   appName: 'Tovara',
   webDir: 'dist',
   plugins: {
-    // The app's requests and downloads (fetch and XHR) go through the phone's own HTTP stack: the
-    // API, picture and file hosts need no CORS headers, and the web view's mixed-content rule does
-    // not apply. Which hosts may be reached in clear text is the network security configuration's
-    // business (android/app/src/main/res/xml/network_security_config.xml).
+    // The API goes through the app's own RawHttp plugin, which hands bodies over undecoded. The
+    // patching stays for pictures and downloads: their GETs go through the native proxy, which
+    // streams the bytes as they are, so picture and file hosts need no CORS headers and the web
+    // view's mixed-content rule does not apply. Only the patched non-GET fetch and XHR decode JSON
+    // natively, and no request of the app takes that way on the phone. Which hosts may be reached
+    // in clear text is the network security configuration's business
+    // (android/app/src/main/res/xml/network_security_config.xml).
     CapacitorHttp: { enabled: true },
   },
   android: {

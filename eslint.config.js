@@ -3,6 +3,20 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+const onlyRequestsUseAxios = { name: 'axios', message: 'Requests go through src/request.' };
+const noSandbox = {
+  group: ['**/sandbox/**'],
+  message: 'The app never runs the sandbox: tests and their helpers in src/test do.',
+};
+const noPages = {
+  group: ['**/pages/**'],
+  message: 'src/base sits below the screens: what a screen shares with it lives in src/widget.',
+};
+const restricted = (paths, patterns) => ({
+  'no-restricted-imports': ['error', { paths, patterns }],
+});
+const tests = ['src/test/**', 'src/**/*.test.{ts,tsx}'];
+
 export default tseslint.config(
   { ignores: ['dist', 'android', 'reports', 'test-results', 'screenshots', 'node_modules'] },
   js.configs.recommended,
@@ -26,12 +40,22 @@ export default tseslint.config(
     // Only the HTTP layer talks to axios.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/request/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        { paths: [{ name: 'axios', message: 'Requests go through src/request.' }] },
-      ],
-    },
+    rules: restricted([onlyRequestsUseAxios], []),
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/request/**', 'src/base/**', ...tests],
+    rules: restricted([onlyRequestsUseAxios], [noSandbox]),
+  },
+  {
+    files: ['src/request/**/*.{ts,tsx}'],
+    ignores: tests,
+    rules: restricted([], [noSandbox]),
+  },
+  {
+    files: ['src/base/**/*.{ts,tsx}'],
+    ignores: tests,
+    rules: restricted([onlyRequestsUseAxios], [noSandbox, noPages]),
   },
   {
     files: ['sandbox/**', 'scripts/**', 'e2e/**', '*.config.{ts,js}'],

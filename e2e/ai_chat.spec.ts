@@ -97,6 +97,8 @@ test('waits with changing captions, rises with the keyboard and skips unknown me
       x1: [
         { type: 'video', content: '不该出现', timestamp: 1n },
         { type: 'system', content: '系统通知：会话已恢复', timestamp: 2n },
+        // Left by a question that a reload cut off.
+        { type: 'ai_loading', content: '', timestamp: 3n },
       ],
     });
     await SpUtil.flush();
@@ -138,10 +140,15 @@ test('waits with changing captions, rises with the keyboard and skips unknown me
   await expect(chat.getByText('正在为您匹配合适的产品')).toBeVisible();
   await page.clock.fastForward(10_000);
   await expect(chat.getByText('已成功匹配到产品，正在返回中')).toBeVisible();
+  // An answer past 15 s is still waited for, and the question is not sent again.
+  await page.clock.fastForward(5_000);
+  await expect(chat.getByText('已成功匹配到产品，正在返回中')).toBeVisible();
   expect(asked).toBe(1);
   await page.screenshot({ path: 'test-results/ai_chat_loading.png' });
   release();
-  await expect(chat.getByText('好的，已为您记录。')).toBeVisible();
+  await expect(chat.getByText('好的，已为您记录。')).toHaveCount(1);
+  await expect(chat.getByText('AI思考中...')).toHaveCount(0);
+  expect(asked).toBe(1);
   await expect(chat.getByRole('button', { name: '发送' })).toBeDisabled();
 
   const area = chat.locator('.ai-chat__input-area');
@@ -168,7 +175,10 @@ test('waits with changing captions, rises with the keyboard and skips unknown me
   await chat.locator('.ai-side').getByRole('option').filter({ hasText: '旧会话' }).click();
   await expect(chat.getByText('系统通知：会话已恢复')).toBeVisible();
   await expect(chat.getByText('不该出现')).toHaveCount(0);
-  await expect(chat.locator('.ai-chat__row')).toHaveCount(1);
+  await expect(chat.getByText('请求超时或服务异常，请稍后重试。')).toBeVisible();
+  await expect(chat.getByText('正在解析意图中')).toHaveCount(0);
+  await expect(chat.locator('.ai-chat__row')).toHaveCount(2);
+  await page.screenshot({ path: 'test-results/ai_chat_stored_placeholder.png' });
 
   await chat.getByRole('button', { name: '返回' }).click();
   await expect.poll(() => topRoute(page)).toBe('/index');

@@ -33,3 +33,13 @@ export async function signIn(page: Page, mobile: string): Promise<void> {
   await openApp(page, '/splash');
   await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/index');
 }
+
+/** The queries of every request the page sends to a path, as they go out. */
+export function asked(page: Page, path: string): URLSearchParams[] {
+  const seen: URLSearchParams[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith(path)) seen.push(url.searchParams);
+  });
+  return seen;
+}

@@ -59,7 +59,9 @@ test('real-name verification: both sides, recognition, submission, review and th
   await expect(toast(page, '已识别姓名和身份证号，请核对')).toBeVisible();
   const idField = screen(page).getByPlaceholder('请输入您的身份证号码');
   await expect(idField).toHaveValue(/^\d{17}[\dX]$/);
-  await expect(screen(page).getByPlaceholder('请输入您的真实姓名')).not.toHaveValue('');
+  const nameField = screen(page).getByPlaceholder('请输入您的真实姓名');
+  await expect(nameField).not.toHaveValue('');
+  const realName = await nameField.inputValue();
   const idNumber = await idField.inputValue();
   await page.screenshot({ path: 'screenshots/real_name_form.png' });
 
@@ -86,9 +88,12 @@ test('real-name verification: both sides, recognition, submission, review and th
   expect(await page.content()).not.toContain(idNumber);
   await page.screenshot({ path: 'screenshots/real_name_verified.png' });
 
-  // Neither the request log nor the console ever held the number.
+  // Neither the request log nor the console ever held the number; the log names the person by
+  // the first character only.
   const logged = await page.evaluate(() => JSON.stringify(window.appHarness.requestLog.entries));
   expect(logged).not.toContain(idNumber);
+  expect(logged).not.toContain(realName);
+  expect(logged).toContain(`${realName.slice(0, 1)}${'*'.repeat(realName.length - 1)}`);
   expect(logged).toContain('/tools/ocr/idcard');
   expect(consoleLines.join('\n')).not.toContain(idNumber);
 });

@@ -1,15 +1,6 @@
 import type {} from './harness/app_entry';
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, signIn, topRoute } from './app_session';
-
-function asked(page: Page, path: string): URLSearchParams[] {
-  const seen: URLSearchParams[] = [];
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (url.pathname.endsWith(path)) seen.push(url.searchParams);
-  });
-  return seen;
-}
+import { asked, openApp, signIn, topRoute } from './app_session';
 
 const dashboard = (page: Page) => page.locator('.statistics');
 const top = (page: Page) => page.locator('.page:not(.page--covered)').last();

@@ -13,7 +13,7 @@ import { trackEventHandler } from './auto_track/track_event_handler';
 import { nextTask } from './base/after_frame';
 import { AppPages } from './routes';
 import { SystemController } from './store/system_controller';
-import { clearLogin, UserController } from './store/user_controller';
+import { clearRefusedLogin, UserController } from './store/user_controller';
 import { installAntdRenderer } from './util/antd_render';
 import { Get } from './util/navigation/page_stack';
 import { registry } from './util/navigation/registry';
@@ -41,7 +41,7 @@ let signInDue = false;
  * screen pushed now: it opens once the shell is in place.
  */
 function onUnauthorized(): void {
-  clearLogin();
+  clearRefusedLogin();
   if (Get.current?.name !== '/splash') {
     void Get.toNamed('/LoginPage');
     return;

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { GlobalState } from '../../src/global/global_state';
 import { BadgeEntity } from '../../src/model/badge_entity';
-import { FilterButton, FilterDatePicker } from '../../src/pages/tab_bar/operate/operate_filter';
+import { FilterButton, FilterDatePicker } from '../../src/widget/filter/filter_controls';
 import { Get } from '../../src/util/navigation/page_stack';
 import { registry } from '../../src/util/navigation/registry';
 import { formatLocalDate } from '../../src/util/date_util';

@@ -54,8 +54,10 @@ export const commonHandlers = [
     withSession(request, async (s) => {
       const body = (await request.json()) as WireObject;
       const next = { ...(userConfigs.get(s.mobile) ?? userConfigWire(s.seed)) };
+      // A key sent as null is one the change leaves alone.
       for (const key of ['appPush', 'messagePush', 'publicPush']) {
-        if (key in body) next[key] = body[key] ?? null;
+        const value = body[key];
+        if (value !== undefined && value !== null) next[key] = value;
       }
       userConfigs.set(s.mobile, next);
       return ok(next);

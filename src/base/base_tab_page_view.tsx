@@ -5,7 +5,7 @@ import type { EntityClass } from '../generated/json/base/json_target';
 import { IconFont } from '../iconfont/icon_font';
 import { IconNames } from '../iconfont/icon_names';
 import type { BasePageResult } from '../model/base_page_result';
-import { FilterWidget } from '../pages/buy_order/widget/filter_widget';
+import { FilterWidget } from '../widget/filter/filter_widget';
 import { usePageLogic } from '../util/navigation/use_page_logic';
 import { h, sp, w } from '../util/screen_util';
 import { CustomTabBar } from '../widget/custom_tab_bar/custom_tab_bar';

@@ -4,7 +4,7 @@ import { ButtonType } from '../common/button_type';
 import { ts } from '../extensions/text_ext';
 import { IconFont } from '../iconfont/icon_font';
 import { IconNames } from '../iconfont/icon_names';
-import { FilterDatePicker } from '../pages/tab_bar/operate/operate_filter';
+import { FilterDatePicker } from '../widget/filter/filter_controls';
 import { h, r, sp, w } from '../util/screen_util';
 import { ButtonWidget } from '../widget/button_widget';
 import type { BaseTabPageLogic } from './base_tab_page_logic';

@@ -24,8 +24,20 @@ function permissionAfter(text: string): string | undefined {
 }
 
 describe('the phone build', () => {
-  it('sends requests and downloads through the native HTTP stack', () => {
+  it('fetches pictures and downloads through the native HTTP stack', () => {
     expect(capacitorConfig.plugins?.CapacitorHttp).toEqual({ enabled: true });
+  });
+
+  it('registers the API plugin under the name the app calls, before the bridge starts', () => {
+    const agent = `${androidMain}/java/com/tovara/agent`;
+    const plugin = readFileSync(`${agent}/RawHttpPlugin.java`, 'utf8');
+    const activity = readFileSync(`${agent}/MainActivity.java`, 'utf8');
+    const bridge = readFileSync('src/request/native_http_bridge.ts', 'utf8');
+    expect(plugin).toContain('@CapacitorPlugin(name = "RawHttp")');
+    expect(bridge).toContain("registerPlugin<RawHttpPlugin>('RawHttp'");
+    const registered = activity.indexOf('registerPlugin(RawHttpPlugin.class)');
+    expect(registered).toBeGreaterThan(-1);
+    expect(registered).toBeLessThan(activity.indexOf('super.onCreate('));
   });
 
   it('allows clear text only for the http hosts among the default addresses', () => {

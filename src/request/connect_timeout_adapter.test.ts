@@ -5,7 +5,7 @@ import { sandboxServer } from '../test/sandbox_server';
 import { connectTimeoutAdapter } from './connect_timeout_adapter';
 
 const client = axios.create({
-  adapter: connectTimeoutAdapter(40),
+  adapter: connectTimeoutAdapter(),
   baseURL: 'http://127.0.0.1:8787',
 });
 
@@ -18,19 +18,27 @@ async function until(done: () => boolean): Promise<void> {
   while (!done()) await new Promise((resolve) => setImmediate(resolve));
 }
 
-describe('connect timeout', () => {
-  it('fails when no headers arrive in time', async () => {
+describe('the browser', () => {
+  it('waits for an answer whose headers take 20 s, and asks once', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'Date'] });
+    let asked = 0;
+    let answer = () => {};
+    const answered = new Promise<void>((resolve) => (answer = resolve));
     sandboxServer.use(
-      // Answers only after the test has seen the request fail.
       http.get('*/late', async () => {
+        asked += 1;
         await answered;
         return HttpResponse.json({ code: 200 });
       }),
     );
-    let answer = () => {};
-    const answered = new Promise<void>((resolve) => (answer = resolve));
-    await expect(client.get('/late')).rejects.toMatchObject({ code: 'ETIMEDOUT' });
+    let settled = false;
+    const response = client.get('/late').finally(() => (settled = true));
+    await until(() => asked === 1);
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(settled).toBe(false);
     answer();
+    expect((await response).data).toEqual({ code: 200n });
+    expect(asked).toBe(1);
   });
 
   it('never cuts a slow body once the headers are in', async () => {
@@ -53,8 +61,8 @@ describe('connect timeout', () => {
       }),
     );
     const response = client.get('/slow-body');
-    // The connect timer is the only one; it is gone once the headers are in.
-    await until(() => bodyStarted && vi.getTimerCount() === 0);
+    await until(() => bodyStarted);
+    expect(vi.getTimerCount()).toBe(0);
     vi.advanceTimersByTime(60_000);
     finishBody();
     expect((await response).data).toEqual({ code: 200n });

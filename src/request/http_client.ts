@@ -7,8 +7,6 @@ import axios, {
 import { connectTimeoutAdapter } from './connect_timeout_adapter';
 import { requestLog } from './request_log';
 
-const connectTimeoutMs = 15_000;
-
 export interface HttpClientOptions {
   baseURL: string;
   /** The token and app headers, added last so that the log sees the final ones. */
@@ -25,7 +23,7 @@ export function createHttpClient({
   const client = axios.create({
     baseURL,
     headers: { 'Content-Type': 'application/json' },
-    adapter: connectTimeoutAdapter(connectTimeoutMs),
+    adapter: connectTimeoutAdapter(),
     validateStatus: (status) => status >= 200 && status < 300,
     maxRedirects: 5,
     paramsSerializer: { indexes: null },

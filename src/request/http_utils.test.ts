@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BasePageResult } from '../model/base_page_result';
 import { sandboxSmsCode } from '../../sandbox/db';
+import { holdNextAnswer } from '../test/held_answer';
 import { sandboxServer } from '../test/sandbox_server';
 import { Types } from '../generated/json/base/json_target';
 import { CacheUtil } from '../util/cache_util';
@@ -186,6 +187,43 @@ describe('the response cache', () => {
     });
     expect(seen).toEqual([200, 500]);
     expect(messages).toEqual(['网络错误']);
+  });
+
+  it('drops an answer that arrives after the sign-in it was sent under has ended', async () => {
+    SpUtil.token = 'token-of-a';
+    const release = holdNextAnswer('get', '/user/order/page', () => HttpResponse.json(page));
+    const seen: (number | null)[] = [];
+    const loading = HttpUtils.get('/user/order/page', Types.of(BasePageResult), {
+      cacheKey: 'orders',
+      onSuccess: (e) => seen.push(e.code),
+    });
+    await vi.waitFor(() => expect(requestLog.entries[0]?.url).toContain('/user/order/page'));
+    SpUtil.token = 'token-of-b';
+    release();
+    expect((await loading).result).toBeNull();
+    expect(seen).toEqual([500]);
+    expect(CacheUtil.getCache('orders')).toBeUndefined();
+    expect(messages).toEqual([]);
+  });
+
+  it('keeps an answer to a signed-out request when a sign-in starts meanwhile', async () => {
+    const release = holdNextAnswer('get', '/item/page', () => HttpResponse.json(page));
+    const loading = HttpUtils.get('/item/page', Types.of(BasePageResult), { cacheKey: 'k' });
+    await vi.waitFor(() => expect(requestLog.entries[0]?.url).toContain('/item/page'));
+    SpUtil.token = 'token-of-b';
+    release();
+    expect((await loading).code).toBe(200);
+    expect(CacheUtil.getCache('k')).toBeDefined();
+  });
+
+  it("marks the user's own answers, which sign-out removes, and keeps the shared ones", async () => {
+    answer('/item/page', page);
+    answer('/user/order/page', page);
+    await HttpUtils.get('/item/page', Types.of(BasePageResult), { cacheKey: 'products' });
+    await HttpUtils.get('/user/order/page', Types.of(BasePageResult), { cacheKey: 'orders' });
+    await CacheUtil.removeUserEntries();
+    expect(CacheUtil.getCache('products')).toBeDefined();
+    expect(CacheUtil.getCache('orders')).toBeUndefined();
   });
 });
 

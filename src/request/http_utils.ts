@@ -35,6 +35,9 @@ function interfaceLanguageCode(): string {
   return lang.split(/[-_]/)[0]?.toLowerCase() ?? 'zh';
 }
 
+/** The answers under "/user/" are the signed-in user's own: sign-out removes their cache. */
+const isUserPath = (path: string) => path.startsWith('/user/');
+
 /** Only first pages are cached: "current" absent or 1. */
 function isFirstPage(params: QueryParams | undefined): boolean {
   if (!params || !('current' in params)) return true;
@@ -168,6 +171,7 @@ export class HttpUtils {
     const { cacheKey, data, loadingDialog = false, onSuccess, options, params } = args;
     const showErrorTip = args.showErrorTip ?? true;
     if (loadingDialog) overlay.showLoading();
+    const signedInAs = SpUtil.token;
     try {
       if (cacheKey && onSuccess) HttpUtils.answerFromCache(cacheKey, target, onSuccess);
 
@@ -197,9 +201,16 @@ export class HttpUtils {
         onSuccess?.(ResponseEntity.failure(target));
         return ResponseEntity.failure(target);
       }
+      if (signedInAs !== '' && SpUtil.token !== signedInAs) {
+        // The sign-in it was sent under has ended: the answer is the previous user's and reaches
+        // neither a screen nor the cache.
+        console.log(`HttpUtils: dropped the answer of ${path} to a sign-in that has ended`);
+        onSuccess?.(ResponseEntity.failure(target));
+        return ResponseEntity.failure(target);
+      }
       if (cacheKey && isFirstPage(params)) {
         try {
-          await CacheUtil.setCache(cacheKey, envelope);
+          await CacheUtil.setCache(cacheKey, envelope, Date.now(), isUserPath(path));
         } catch (error) {
           console.log(`HttpUtils: could not cache "${cacheKey}": ${String(error)}`);
         }

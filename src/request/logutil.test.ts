@@ -273,3 +273,22 @@ describe('LogUtil writing', () => {
     expect(text).toContain('13800138000');
   });
 });
+
+describe('LogUtil clearing', () => {
+  it('empties the live file, removes the rotated ones and drops what waits to be written', async () => {
+    fs.put('/logs/latest.log', 'A signed in\n', start - day);
+    fs.put('/logs/log_2024-05-05_10:00:00.log', 'A opened the wallet\n', start - day);
+    await startLogger();
+    logger().info('A is still waiting to be written');
+
+    await LogUtil.clear();
+    expect(fs.names('/logs')).toEqual(['latest.log']);
+    expect(fs.text('/logs/latest.log')).toBe('');
+
+    logger().info('B signed in');
+    await clock.advance(2000);
+    const text = fs.text('/logs/latest.log') ?? '';
+    expect(text).toContain('B signed in');
+    for (const line of ['A signed in', 'A opened', 'A is still']) expect(text).not.toContain(line);
+  });
+});

@@ -54,6 +54,11 @@ export class LogUtil {
     await output.init();
     await removeExpiredLogs(fs, clock.now(), logger);
   }
+
+  /** Empties the log file and the rotated ones: what they hold belongs to the one signed out. */
+  static clear(): Promise<void> {
+    return LogUtil.logger?.output.clear() ?? Promise.resolve();
+  }
 }
 
 /** Deletes the rotated files older than seven days; "latest.log" is never one of them. */

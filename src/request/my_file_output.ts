@@ -83,6 +83,17 @@ export class MyFileOutput {
     });
   }
 
+  /** Empties the log: the events not yet written, the live file and the rotated ones. */
+  clear(): Promise<void> {
+    this.buffer = [];
+    return this.enqueue('clearing', async () => {
+      for (const entry of await this.fs.list(this.directory)) {
+        if (entry.type === 'file') await this.fs.remove(`${this.directory}/${entry.name}`);
+      }
+      await this.open();
+    });
+  }
+
   checkRotation(): Promise<void> {
     return this.enqueue('rotating', () => this.rotateIfLarge());
   }

@@ -48,7 +48,7 @@ describe('request bodies', () => {
     [{ query: '我想给员工买雇主险' }, '{"query":"******"}'],
     [
       { list: [{ user: { Mobile: '13700001234', name: '张三' } }] },
-      '{"list":[{"user":{"Mobile":"*******1234","name":"张三"}}]}',
+      '{"list":[{"user":{"Mobile":"*******1234","name":"张*"}}]}',
     ],
     [{ remark: '客户电话13700001234，请回电' }, '{"remark":"客户电话*******1234，请回电"}'],
     [{ password: 'p@ss', smsCode: 1234n }, '{"password":"******","smsCode":"******"}'],
@@ -111,6 +111,70 @@ describe('answers', () => {
   it('keeps an answer of the sign-in address whose result is no text', () => {
     expect(maskAnswerBody({ code: 400n, msg: '验证码错误', result: null }, '/loginByMobile')).toBe(
       '{"code":400,"msg":"验证码错误","result":null}',
+    );
+  });
+});
+
+describe('names', () => {
+  it.each([
+    ['name', '林子涵', '林**'],
+    ['realName', '林子涵', '林**'],
+    ['bankUsername', '赵强', '赵*'],
+    ['userName', '欧阳娜娜', '欧***'],
+    ['nickname', '杭州林平', '杭***'],
+    ['contactName', 'Li Lei', 'L*****'],
+    ['fromUserNickname', '林平', '林*'],
+    ['subUserNickname', '周', '*'],
+    ['NAME', '𠮷田', '𠮷*'],
+  ])('%s "%s" is logged as "%s", in requests and answers', (key, name, masked) => {
+    expect(maskRequestBody({ [key]: name })).toBe(`{"${key}":"${masked}"}`);
+    expect(maskAnswerBody({ code: 200n, result: [{ [key]: name }] }, '/user/bankCard/list')).toBe(
+      `{"code":200,"result":[{"${key}":"${masked}"}]}`,
+    );
+  });
+
+  it('masks the name of a form-encoded body and of a query', () => {
+    expect(maskRequestBody('realName=林子涵&idcard=110105194912310021')).toBe(
+      'realName=林**&idcard=**************0021',
+    );
+    expect(decodeURIComponent(maskUrl('/customer/list?nickname=林平&current=1'))).toBe(
+      '/customer/list?nickname=林*&current=1',
+    );
+  });
+
+  it('keeps an empty name empty', () => {
+    expect(maskRequestBody({ name: '' })).toBe('{"name":""}');
+  });
+});
+
+describe('record ids', () => {
+  // Both pass the card-number check; the second has the form of a mobile number.
+  const cardShaped = '6222021234567890128';
+  const mobileShaped = '13700001234';
+
+  it.each([
+    [{ id: cardShaped }],
+    [{ itemId: mobileShaped, userBankCardId: cardShaped }],
+    [{ orderIds: [cardShaped, mobileShaped] }],
+    [{ result: { records: [{ id: cardShaped, customer_id: mobileShaped }] } }],
+  ])('%j is logged as it is', (body) => {
+    const text = JSON.stringify(body);
+    expect(maskRequestBody(text)).toBe(text);
+    expect(maskAnswerBody(text, '/user/order/list')).toBe(text);
+  });
+
+  it('leaves an id in a query alone and masks the same digits in free text', () => {
+    expect(maskUrl(`/bank/detail?cardId=${cardShaped}&remark=${cardShaped}`)).toBe(
+      `/bank/detail?cardId=${cardShaped}&remark=***************0128`,
+    );
+    expect(maskRequestBody({ remark: `卡号${cardShaped}`, bankNo: cardShaped })).toBe(
+      '{"remark":"卡号***************0128","bankNo":"***************0128"}',
+    );
+  });
+
+  it('masks numbers under the keys that say what they are', () => {
+    expect(maskAnswerBody({ contactPhone: mobileShaped, phone: '02112345678' }, '/x')).toBe(
+      '{"contactPhone":"*******1234","phone":"*******5678"}',
     );
   });
 });

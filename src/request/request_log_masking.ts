@@ -39,10 +39,36 @@ export const numberKeys: readonly string[] = [
   'bankMobile',
   'idcard',
   'idCard',
+  'idNo',
   'bankIdcard',
   'cardNo',
   'bankNo',
+  'phone',
+  'contactPhone',
 ];
+
+/**
+ * People's names, of which the first character stays ("林**"): the real name and card holder
+ * sent by the user, and the names and nicknames of customers, buyers, partners and authors in
+ * the answers.
+ */
+export const nameKeys: readonly string[] = [
+  'name',
+  'realName',
+  'bankUsername',
+  'userName',
+  'nickname',
+  'contactName',
+  'fromUserNickname',
+  'subUserNickname',
+];
+
+/**
+ * Keys whose value is a record's id ("id", "itemId", "userBankCardIds"): shown as they are, so
+ * that rows can be told apart even where an id happens to have the form of a card or mobile
+ * number.
+ */
+const recordKey = /^id$|[a-z\d](Id|Ids|ID)$|_id$/;
 
 /**
  * Hidden in requests only, and only when they are digits: a request's numeric "code" is the SMS
@@ -86,6 +112,7 @@ const tokens = lowered(tokenKeys);
 const secrets = lowered(secretKeys);
 const requestSecrets = lowered(requestSecretKeys);
 const numbers = lowered(numberKeys);
+const names = lowered(nameKeys);
 
 /** Shows the first 3 and last 2 characters of a long token, keeping a "Bearer " before it. */
 export function maskToken(value: string): string {
@@ -101,6 +128,13 @@ export function keepLastFour(value: string): string {
   return value.length > 4 ? `${'*'.repeat(value.length - 4)}${value.slice(-4)}` : hidden;
 }
 
+/** Keeps the first character of a name: "林子涵" is shown as "林**". */
+export function keepFirstCharacter(value: string): string {
+  const [first, ...rest] = Array.from(value);
+  if (first === undefined) return value;
+  return rest.length === 0 ? '*' : `${first}${'*'.repeat(rest.length)}`;
+}
+
 /** Every personal number that the patterns find in the text, down to its last 4 digits. */
 export function maskNumbers(text: string): string {
   let out = text;
@@ -110,7 +144,15 @@ export function maskNumbers(text: string): string {
   return out;
 }
 
-/** The rule for a key's value in the given scope; none when its value is free text. */
+/**
+ * The rule for a key's value in the given scope: by the table the key is in, none for a record
+ * number, and for any other key the search for personal numbers that free text gets.
+ */
+function keyedRule(key: string, scope: Scope): Rule {
+  return ruleOf(key, scope) ?? (recordKey.test(key) ? (value) => value : maskNumbers);
+}
+
+/** The rule of the key's table, if it is in one. */
 function ruleOf(key: string, scope: Scope): Rule | undefined {
   const name = key.toLowerCase();
   if (tokens.has(name)) return maskToken;
@@ -119,6 +161,7 @@ function ruleOf(key: string, scope: Scope): Rule | undefined {
     return (value) => (/^\d+$/.test(value) ? hidden : value);
   }
   if (numbers.has(name)) return keepLastFour;
+  if (names.has(name)) return keepFirstCharacter;
   return undefined;
 }
 
@@ -127,15 +170,20 @@ function maskValue(value: JsonValue, scope: Scope): JsonValue {
   if (isJsonObject(value)) {
     const out: Record<string, JsonValue> = {};
     for (const [key, item] of Object.entries(value)) {
-      const rule = ruleOf(key, scope);
-      out[key] =
-        rule && item !== null && !isJsonObject(item) && !Array.isArray(item)
-          ? rule(textForm(item))
-          : maskValue(item, scope);
+      out[key] = maskEntry(key, item, scope);
     }
     return out;
   }
   return typeof value === 'string' ? maskNumbers(value) : value;
+}
+
+function maskEntry(key: string, item: JsonValue, scope: Scope): JsonValue {
+  if (item === null || isJsonObject(item)) return maskValue(item, scope);
+  if (Array.isArray(item)) return item.map((each) => maskEntry(key, each, scope));
+  if (typeof item === 'string') return keyedRule(key, scope)(item);
+  // Numbers and flags keep their type unless the key's table says to hide them.
+  const rule = ruleOf(key, scope);
+  return rule ? rule(textForm(item)) : item;
 }
 
 /** "key=value" and "key: value" pairs in text that is not JSON. */
@@ -169,10 +217,7 @@ function maskBody(body: unknown, scope: Scope): string {
 /** Request headers as the log shows them. */
 export function maskHeaders(headers: Record<string, string>): Record<string, string> {
   return Object.fromEntries(
-    Object.entries(headers).map(([key, value]) => [
-      key,
-      ruleOf(key, 'request')?.(value) ?? maskNumbers(value),
-    ]),
+    Object.entries(headers).map(([key, value]) => [key, keyedRule(key, 'request')(value)]),
   );
 }
 
@@ -184,7 +229,7 @@ export function maskUrl(url: string): string {
   const masked = new URLSearchParams();
   const whole = isPrivate(url.slice(0, at));
   for (const [key, value] of query) {
-    masked.append(key, whole ? hidden : (ruleOf(key, 'request')?.(value) ?? maskNumbers(value)));
+    masked.append(key, whole ? hidden : keyedRule(key, 'request')(value));
   }
   return `${maskNumbers(url.slice(0, at))}?${masked.toString()}`;
 }

@@ -4,6 +4,7 @@ import { issueToken } from '../../sandbox/auth';
 import { Types } from '../generated/json/base/json_target';
 import { GlobalState } from '../global/global_state';
 import { HttpUtils } from '../request/http_utils';
+import { requestLog } from '../request/request_log';
 import { memoryBackend } from '../test/memory_backend';
 import { sandboxServer } from '../test/sandbox_server';
 import { CacheUtil } from '../util/cache_util';
@@ -162,6 +163,21 @@ describe('clearLogin', () => {
     expect(user.userInfo).toBeNull();
     expect(user.userAccount.amount).toBe(0);
     expect(CacheUtil.getCache('user_info')).toBeUndefined();
+  });
+
+  it("empties the request log, so that the next user's log starts with the next user", async () => {
+    signIn();
+    await HttpUtils.get('/user/identify', Types.raw);
+    expect(requestLog.entries.map((entry) => entry.url)).toContainEqual(
+      expect.stringContaining('/user/identify'),
+    );
+    clearLogin();
+    expect(requestLog.entries).toEqual([]);
+
+    SpUtil.token = issueToken('13900001111');
+    await user.initUserInfo();
+    expect(requestLog.entries.length).toBeGreaterThan(0);
+    expect(JSON.stringify(requestLog.entries)).not.toContain('/user/identify');
   });
 
   it('a signed-out request gets the service answer 401 and calls the reset', async () => {

@@ -16,8 +16,11 @@ import { BadgeUserOrderCountEntity } from '../model/badge_user_order_count_entit
 import { BadgeUserShopOrderCountEntity } from '../model/badge_user_shop_order_count_entity';
 import { UserInfoEntity } from '../model/user_info_entity';
 import { HttpUtils } from '../request/http_utils';
+import { LogUtil } from '../request/logutil';
+import { requestLog } from '../request/request_log';
 import type { ResponseEntity } from '../request/response_entity';
 import { CacheUtil } from '../util/cache_util';
+import { Get } from '../util/navigation/page_stack';
 import { Controller, registry } from '../util/navigation/registry';
 import { AiChatKeys, SpUtil } from '../util/storage';
 import type { Target } from '../generated/json/base/json_target';
@@ -219,6 +222,23 @@ export function clearLogin(): void {
   const user = registry.find(UserController);
   SpUtil.token = '';
   user.clearUserInfo();
-  void CacheUtil._storage.remove(userInfoCacheKey);
+  void CacheUtil.removeUserEntries();
   for (const key of Object.values(AiChatKeys)) SpUtil.remove(key);
+  requestLog.clear();
+  void LogUtil.clear();
+}
+
+/** The pages that show no account: the start-up screen, the tab shell and the sign-in screen. */
+const pagesOfNoAccount: readonly string[] = ['/splash', '/index', '/LoginPage'];
+
+/**
+ * Ends a sign-in that the server refused. The pages opened over the tab shell show the account
+ * that was signed in, and whoever signs in next would be taken back to them: they close first.
+ */
+export function clearRefusedLogin(): void {
+  const wasSignedIn = isLogged();
+  clearLogin();
+  if (wasSignedIn && Get.pages.some((page) => !pagesOfNoAccount.includes(page.name))) {
+    Get.offAllNamed('/index');
+  }
 }

@@ -62,4 +62,16 @@ describe('CacheUtil', () => {
     await CacheUtil.setCache('k', envelope('second'), 5000);
     expect(CacheUtil.getCache('k', 5000 + cacheLifetimeMs)?.result).toBe('second');
   });
+
+  it("removes the user's entries only, whatever else shares the store", async () => {
+    await CacheUtil.setCache('user_info', envelope({ nickname: '林平' }), Date.now(), true);
+    await CacheUtil.setCache('home_config', envelope({ ofUser: true }));
+    SpUtil.agreement = true;
+    SpUtil.setString('notes', '{"ofUser":'); // not JSON
+    await CacheUtil.removeUserEntries();
+    expect(CacheUtil.getCache('user_info')).toBeUndefined();
+    expect(CacheUtil.getCache('home_config')).toBeDefined();
+    expect(SpUtil.agreement).toBe(true);
+    expect(SpUtil.getString('notes')).toBe('{"ofUser":');
+  });
 });

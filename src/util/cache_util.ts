@@ -17,16 +17,38 @@ export interface CacheableEnvelope {
 export class CacheUtil {
   static readonly _storage = defaultStore;
 
+  /** `ofUser`: the answer belongs to the signed-in user, and sign-out removes it. */
   static async setCache(
     key: string,
     envelope: CacheableEnvelope,
     now: number = Date.now(),
+    ofUser = false,
   ): Promise<void> {
     const entry: JsonObject = {
       data: envelope.toJson(),
       expiration: BigInt(Math.floor(now + cacheLifetimeMs)),
     };
+    if (ofUser) entry.ofUser = true;
     await CacheUtil._storage.set(key, stringifyJson(entry));
+  }
+
+  /** Removes every entry of the signed-in user's answers; the shared ones stay. */
+  static removeUserEntries(): Promise<void> {
+    const removed = CacheUtil._storage
+      .keys()
+      .filter((key) => CacheUtil.isUserEntry(CacheUtil._storage.get(key)))
+      .map((key) => CacheUtil._storage.remove(key));
+    return Promise.all(removed).then(() => {});
+  }
+
+  private static isUserEntry(text: unknown): boolean {
+    if (typeof text !== 'string' || !text.includes('"ofUser"')) return false;
+    try {
+      const entry = parseJson(text);
+      return isJsonObject(entry) && entry.ofUser === true;
+    } catch {
+      return false;
+    }
   }
 
   /** The stored envelope JSON, not yet converted; stale or unreadable entries are removed. */

@@ -1,4 +1,5 @@
 import { registerPlugin, WebPlugin } from '@capacitor/core';
+import { base64ToBytes, bytesToBase64 } from './base64';
 
 export interface GallerySaveOptions {
   /** The file's bytes, base64-encoded. */
@@ -82,19 +83,4 @@ export async function saveImageToGallery(
     album: galleryAlbum,
   });
   if (!saved) throw new Error('the gallery did not save the picture');
-}
-
-function bytesToBase64(bytes: Uint8Array): string {
-  let text = '';
-  const chunk = 0x8000;
-  for (let i = 0; i < bytes.length; i += chunk)
-    text += String.fromCharCode(...bytes.subarray(i, i + chunk));
-  return btoa(text);
-}
-
-function base64ToBytes(data: string): Uint8Array<ArrayBuffer> {
-  const text = atob(data);
-  const bytes = new Uint8Array(text.length);
-  for (let i = 0; i < text.length; i++) bytes[i] = text.charCodeAt(i);
-  return bytes;
 }

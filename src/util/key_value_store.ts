@@ -54,6 +54,10 @@ export class KeyValueStore {
     return this.values.get(key);
   }
 
+  keys(): string[] {
+    return [...this.values.keys()];
+  }
+
   has(key: string): boolean {
     return this.values.has(key);
   }

@@ -3,7 +3,7 @@ import { deploy } from '../config/deploy';
 import { Types } from '../generated/json/base/json_target';
 import { WeChatPayEntity } from '../model/we_chat_pay_entity';
 import { HttpUtils } from '../request/http_utils';
-import { clearLogin, UserController } from '../store/user_controller';
+import { clearRefusedLogin, UserController } from '../store/user_controller';
 import { Mop, type MopConfig, type MopExtensionCall, type MopUIConfig } from './mop_bridge';
 import { Get } from './navigation/page_stack';
 import { registry } from './navigation/registry';
@@ -244,7 +244,7 @@ async function onShare(args: ExtensionArgs): Promise<Record<string, unknown>> {
 /** An applet whose sign-in was refused: the user signs in again in the app. */
 async function onError(args: ExtensionArgs): Promise<Record<string, unknown>> {
   if (integerArg(args, 'code') === 401) {
-    clearLogin();
+    clearRefusedLogin();
     await MopUtil.closeAllApplets();
     void Get.toNamed('/LoginPage');
   }

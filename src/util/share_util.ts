@@ -4,8 +4,8 @@ import { Types } from '../generated/json/base/json_target';
 import { ShareEntity } from '../model/share_entity';
 import { HttpUtils } from '../request/http_utils';
 import { showToast } from './toast';
+import { bytesToBase64 } from './base64';
 import {
-  bytesToBase64,
   WeChat,
   type WeChatPayRequest,
   type WeChatResponse,

@@ -177,13 +177,3 @@ export class WeChatWeb extends WebPlugin implements WeChatPlugin {
 export const weChatWeb = new WeChatWeb();
 
 export const WeChat = registerPlugin<WeChatPlugin>('WeChat', { web: () => weChatWeb });
-
-/** Bytes as base64 text, the form in which they cross to the native side. */
-export function bytesToBase64(bytes: Uint8Array): string {
-  let text = '';
-  const chunk = 0x8000;
-  for (let i = 0; i < bytes.length; i += chunk) {
-    text += String.fromCharCode(...bytes.subarray(i, i + chunk));
-  }
-  return btoa(text);
-}

@@ -4,6 +4,7 @@ import { issueToken } from '../../../sandbox/auth';
 import { HttpUtils } from '../../request/http_utils';
 import { clearLogin, UserController } from '../../store/user_controller';
 import { memoryBackend } from '../../test/memory_backend';
+import { holdNextAnswer } from '../../test/held_answer';
 import { sandboxServer } from '../../test/sandbox_server';
 import { Get } from '../../util/navigation/page_stack';
 import { registry } from '../../util/navigation/registry';
@@ -92,6 +93,22 @@ describe('opening', () => {
 });
 
 describe('asking', () => {
+  it('waits 20 s for an answer: shown once, asked once', async () => {
+    const release = holdNextAnswer('post', '/item/recommend');
+    const logic = open();
+    send(logic, '雇主险');
+    await until(() => asks.length === 1);
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(logic.state.isLoading).toBe(true);
+    expect(logic.store.currentHistory.at(-1)?.type).toBe('ai_loading');
+    release();
+    await until(() => !logic.state.isLoading);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(asks).toHaveLength(1);
+    const types = logic.store.currentHistory.map((m) => m.type);
+    expect(types).toEqual(['ai', 'user', 'products']);
+  });
+
   it('retries after 2 s twice and shows the third answer', async () => {
     sandboxServer.use(failOnce(), failOnce());
     const logic = open();
@@ -163,6 +180,31 @@ describe('asking', () => {
     expect(asked.map((m) => m.type)).toEqual(['ai', 'user', 'products']);
   });
 
+  it('keeps a welcome question pending over a new conversation, listed under its answer’s id', async () => {
+    const release = holdNextAnswer('post', '/item/recommend');
+    const logic = open();
+    send(logic, '你好');
+    await until(() => asks.length === 1);
+    logic.handleCreateNewConversation();
+    expect(logic.store.currentHistory.map((m) => m.type)).toEqual(['ai']);
+    expect(logic.state.isLoading).toBe(true);
+    release();
+    await until(() => !logic.state.isLoading);
+    expect(logic.store.activeConversationId).toBeNull();
+    expect(logic.store.currentHistory.map((m) => m.type)).toEqual(['ai']);
+    expect(
+      logic.store.historyOf('c1').map((m) => [m.type, m.type === 'user' ? m.content : '']),
+    ).toEqual([
+      ['ai', ''],
+      ['user', '你好'],
+      ['ai', ''],
+    ]);
+    expect(logic.store.conversations.find((c) => c.id === 'c1')?.preview).toBe('你好');
+    await SpUtil.flush();
+    expect(Object.keys(storedHistories()).sort()).toEqual(['c1', welcomeKey].sort());
+    expect(asks).toHaveLength(1);
+  });
+
   it('drops the answer of a conversation deleted while it was pending', async () => {
     const logic = open();
     send(logic, '你好');
@@ -202,6 +244,25 @@ describe('asking', () => {
     await SpUtil.flush();
     expect(backend.data.get(AiChatKeys.histories)).toBe(before);
     expect(asks).toHaveLength(1);
+  });
+});
+
+describe('a stored placeholder', () => {
+  it('reads back as the failure notice', () => {
+    const at = 1_700_000_000_000;
+    SpUtil.setJSON(AiChatKeys.histories, {
+      c7: [
+        { type: 'user', content: '雇主险', timestamp: BigInt(at) },
+        { type: 'ai_loading', content: '', timestamp: BigInt(at) },
+      ],
+    });
+    const logic = open();
+    logic.handleSwitchConversation('c7');
+    expect(logic.store.currentHistory.map((m) => [m.type, m.content])).toEqual([
+      ['user', '雇主险'],
+      ['ai', failureText],
+    ]);
+    expect(logic.state.isLoading).toBe(false);
   });
 });
 

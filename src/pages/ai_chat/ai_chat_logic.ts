@@ -26,6 +26,8 @@ const retryPauseMs = 2000;
 /** A question awaiting its answer, held to the history it was asked in. */
 interface PendingAsk {
   key: string;
+  /** Whether `key` is the server's id of the conversation (not the welcome's). */
+  serverId: boolean;
   /** Its conversation was deleted or its welcome replaced: the answer is no longer wanted. */
   dropped: boolean;
 }
@@ -110,7 +112,7 @@ export class AiChatLogic extends Controller {
 
   /** Up to three attempts, 2 s apart; the answer lands in the history it was asked in. */
   async callAIRecommendation(question: string, key: string): Promise<void> {
-    const ask: PendingAsk = { key, dropped: false };
+    const ask: PendingAsk = { key, serverId: key !== welcomeKey, dropped: false };
     this.pending = ask;
     for (let attempt = 1; attempt <= attempts; attempt++) {
       const done = await this.attempt(question, ask).catch((error: unknown) => {
@@ -130,7 +132,7 @@ export class AiChatLogic extends Controller {
 
   /** True when the attempt is over for good (answered, or no longer wanted). */
   private async attempt(question: string, ask: PendingAsk): Promise<boolean> {
-    const id = ask.key === welcomeKey ? null : ask.key;
+    const id = ask.serverId ? ask.key : null;
     const answer = await AiChatApi.startChat(id, question);
     if (this.isGone(ask)) return true;
     const result = answer.result;
@@ -143,7 +145,7 @@ export class AiChatLogic extends Controller {
     if (newId !== '' && newId !== id) {
       if (!(await this.adopt(ask, newId))) return true;
     }
-    if (ask.key !== welcomeKey) this.store.touchConversation(ask.key, previewOf(question));
+    if (ask.serverId) this.store.touchConversation(ask.key, previewOf(question));
     const message = answerMessage(result, Date.now());
     if (!message) return false;
     this.apply(ask, message);
@@ -154,6 +156,7 @@ export class AiChatLogic extends Controller {
   private async adopt(ask: PendingAsk, newId: string): Promise<boolean> {
     this.store.adopt(ask.key, newId);
     ask.key = newId;
+    ask.serverId = true;
     await this.store.syncConversationsFromServer();
     if (this.isGone(ask)) return false;
     if (this.store.activeConversationId === newId) this.store.saveActiveConversationId(newId);
@@ -196,8 +199,10 @@ export class AiChatLogic extends Controller {
   }
 
   handleCreateNewConversation(): void {
-    // A question still pending in the welcome conversation loses its place; the server keeps it.
-    this.drop((ask) => ask.key === welcomeKey);
+    // A question still pending in the welcome conversation keeps its history aside, to be listed
+    // under the id its answer brings; the fresh welcome starts empty of it.
+    const ask = this.pending;
+    if (ask && ask.key === welcomeKey) ask.key = this.store.setAside(welcomeKey);
     this.store.createNewConversation();
     this.scrollToBottom(100);
   }

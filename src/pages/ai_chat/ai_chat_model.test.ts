@@ -58,6 +58,24 @@ describe('a server history element', () => {
     ]);
   });
 
+  it.each([
+    ['first', [5, { reason: '二' }, { reason: '三' }], ['二', '三'], [2n, 3n]],
+    ['middle', [{ reason: '一' }, 'x', { reason: '三' }], ['一', '三'], [1n, 3n]],
+    ['last', [{ reason: '一' }, { reason: '二' }, null], ['一', '二'], [1n, 2n]],
+  ])('leaves out a malformed %s product and keeps the others', (_, products, reasons, ids) => {
+    const itemInfos = [{ id: 1 }, { id: 2 }, { id: 3 }];
+    const content = JSON.stringify({ reply: '推荐', products, itemInfos });
+    const message = messageFromServer({ role: 1n, content });
+    expect(message).toMatchObject({ type: 'products', content: '推荐' });
+    expect(message.products?.map((p) => p.reason)).toEqual(reasons);
+    expect(message.products?.map((p) => p.itemInfo.id)).toEqual(ids);
+  });
+
+  it('shows the raw text when no product entry is well formed', () => {
+    const content = '{"reply": "", "products": [1, "x"], "itemInfos": [{}, {}]}';
+    expect(messageFromServer({ role: 1n, content })).toMatchObject({ type: 'ai', content });
+  });
+
   it('lists reasons as bullets when no product objects came', () => {
     const content =
       '{"reply": "", "products": [{"name": "A", "reason": "B", "conditions": "C"}, {"name": "D"}]}';

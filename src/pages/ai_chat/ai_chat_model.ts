@@ -140,19 +140,32 @@ const text = (value: JsonValue | undefined): string =>
 
 class ShapeError extends Error {}
 
+/** One product entry of a reason and its product object; throws when the reason is no object. */
+function productEntry(reason: JsonValue | undefined, item: JsonValue | undefined): ProductEntry {
+  if (!isJsonObject(reason)) throw new ShapeError('a product is not an object');
+  return {
+    itemInfo: isJsonObject(item) ? item : {},
+    reason: text(reason.reason),
+    conditions: text(reason.conditions),
+  };
+}
+
 /** Pairs reasons with product objects by position; the shorter array decides how many. */
 export function productEntries(reasons: JsonValue[], items: JsonValue[]): ProductEntry[] {
   const n = Math.min(reasons.length, items.length);
+  return Array.from({ length: n }, (_, i) => productEntry(reasons[i], items[i]));
+}
+
+/** As `productEntries`, for a stored history: a malformed entry is left out, the others stay. */
+function historyProductEntries(reasons: JsonValue[], items: JsonValue[]): ProductEntry[] {
+  const n = Math.min(reasons.length, items.length);
   const entries: ProductEntry[] = [];
   for (let i = 0; i < n; i++) {
-    const reason = reasons[i];
-    if (!isJsonObject(reason)) throw new ShapeError('a product is not an object');
-    const item = items[i];
-    entries.push({
-      itemInfo: isJsonObject(item) ? item : {},
-      reason: text(reason.reason),
-      conditions: text(reason.conditions),
-    });
+    try {
+      entries.push(productEntry(reasons[i], items[i]));
+    } catch {
+      console.log(`AiChat: history product ${i} left out: not an object`);
+    }
   }
   return entries;
 }
@@ -215,16 +228,12 @@ export function messageFromServer(element: JsonValue, now = Date.now()): ChatMes
   const reasons = decoded.products;
   const itemsValue = decoded.itemInfos ?? [];
   const items = Array.isArray(itemsValue) ? itemsValue : [];
-  if (Math.min(reasons.length, items.length) > 0) {
+  const products = historyProductEntries(reasons, items);
+  if (products.length > 0) {
     message.type = 'products';
-    try {
-      message.products = productEntries(reasons, items);
-      const reply = decoded.reply ?? '';
-      if (typeof reply !== 'string') throw new ShapeError('a reply is not text');
-      message.content = reply;
-    } catch {
-      message.content = raw;
-    }
+    message.products = products;
+    const reply = decoded.reply ?? '';
+    message.content = typeof reply === 'string' ? reply : raw;
     return message;
   }
   message.type = 'ai';

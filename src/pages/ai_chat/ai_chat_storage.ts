@@ -6,6 +6,7 @@ import {
 } from '../../generated/json/base/json_value';
 import { AiChatKeys, SpUtil } from '../../util/storage';
 import {
+  failureText,
   parseUpdateTime,
   type ChatMessage,
   type ConversationRecord,
@@ -33,9 +34,16 @@ function messageToJson(message: ChatMessage): JsonObject {
   return out;
 }
 
-/** A stored message; anything that is not an object reads as an empty one, shown as nothing. */
+/**
+ * A stored message; anything that is not an object reads as an empty one, shown as nothing. A
+ * stored placeholder awaits nothing any more (a reload or a killed app cut its question off), so
+ * it reads as the failure notice.
+ */
 function messageFromJson(value: JsonValue): ChatMessage {
   const record = isJsonObject(value) ? value : {};
+  if (text(record.type) === 'ai_loading') {
+    return { type: 'ai', content: failureText, timestamp: parseUpdateTime(record.timestamp) };
+  }
   const message: ChatMessage = {
     type: text(record.type),
     content: text(record.content),

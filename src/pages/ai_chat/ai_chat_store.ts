@@ -11,6 +11,9 @@ import {
 } from './ai_chat_model';
 import type { AiChatStorage } from './ai_chat_storage';
 
+/** Keys of histories set aside while their question is pending; never stored. */
+const asidePrefix = '__aside__';
+
 /**
  * The conversations of one screen: the histories by key (a conversation id or the welcome key),
  * the conversation list and the active conversation. Lists are replaced, never changed in place,
@@ -20,6 +23,7 @@ export class ChatStore {
   readonly histories = observable.map<string, readonly ChatMessage[]>({}, { deep: false });
   conversations: readonly ConversationRecord[] = [];
   activeConversationId: string | null = null;
+  private asideCount = 0;
 
   constructor(
     private readonly storage: AiChatStorage,
@@ -77,7 +81,8 @@ export class ChatStore {
   }
 
   saveHistories(): void {
-    this.storage.saveChatHistories(this.histories);
+    const shown = [...this.histories].filter(([key]) => !key.startsWith(asidePrefix));
+    this.storage.saveChatHistories(new Map(shown));
   }
 
   saveActiveConversationId(id: string | null): void {
@@ -166,6 +171,16 @@ export class ChatStore {
     this.storage.saveConversationsToStorage(this.conversations);
     this.saveActiveConversationId(this.activeConversationId);
     this.saveHistories();
+  }
+
+  /** Moves a history under a key of its own, out of sight until it is adopted; returns the key. */
+  setAside(key: string): string {
+    const aside = `${asidePrefix}${++this.asideCount}`;
+    runInAction(() => {
+      this.histories.set(aside, this.historyOf(key));
+      this.histories.delete(key);
+    });
+    return aside;
   }
 
   /** Moves a history to the id the server gave it (a copy of the welcome when there is none). */

@@ -1,15 +1,18 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { issueToken } from '../../../sandbox/auth';
 import { Types } from '../../generated/json/base/json_target';
+import { BasePageResult } from '../../model/base_page_result';
 import { CollectEntity } from '../../model/collect_entity';
 import { HttpUtils } from '../../request/http_utils';
 import { AppPages } from '../../routes';
 import { memoryBackend } from '../../test/memory_backend';
 import { sandboxServer } from '../../test/sandbox_server';
 import { Get, type PageEntry } from '../../util/navigation/page_stack';
+import { registry } from '../../util/navigation/registry';
 import { SpUtil } from '../../util/storage';
 import { overlay } from '../../util/toast';
 import { RefreshListviewState } from '../../widget/refresh_listview/refresh_listview_state';
+import { ItemDetailLogic } from '../item/item_detail/item_detail_logic';
 import { collectParams, MyCollectLogic } from './my_collect_logic';
 import { MyCollectType } from './my_collect_type';
 import { MyCollectPage } from './my_collect_view';
@@ -26,8 +29,9 @@ function logicFor(type: string | undefined) {
   logic.page = { params: type === undefined ? {} : { type } } as unknown as PageEntry;
   logic.onInit();
   const lists = [0, 1].map((tab) => {
-    const list = { dataList: [row('7'), row('8'), row('7')], updateState: vi.fn() };
-    logic.getRefreshKey(tab).currentState = list as unknown as RefreshListviewState<CollectEntity>;
+    const list = new RefreshListviewState<CollectEntity>({ itemType: CollectEntity });
+    list.dataList.push(row('7'), row('8'), row('7'));
+    logic.getRefreshKey(tab).currentState = list;
     return list;
   });
   // A tab whose list is not built has a key without a state.
@@ -41,7 +45,7 @@ describe('MyCollectLogic.removeCollect', () => {
     logic.removeCollect('7');
     for (const list of lists) {
       expect(list.dataList.map((r) => r.relId)).toEqual(['8']);
-      expect(list.updateState).toHaveBeenCalledTimes(1);
+      expect(list.rowEdits).toBe(1);
     }
   });
 
@@ -49,7 +53,7 @@ describe('MyCollectLogic.removeCollect', () => {
     const { logic, lists } = logicFor(type);
     logic.removeCollect('7');
     expect(lists[0]?.dataList).toHaveLength(3);
-    expect(lists[0]?.updateState).not.toHaveBeenCalled();
+    expect(lists[0]?.rowEdits).toBe(0);
   });
 });
 
@@ -143,6 +147,48 @@ describe('removeCollect over the sandbox collection', () => {
     expect(products.dataList.map((r) => r.relId)).toEqual(['102']);
     expect(logic.refreshKeys.has(2)).toBe(false);
     expect(requests.filter((r) => r.url.includes('/page'))).toHaveLength(2);
+  });
+});
+
+/** Every product the sandbox holds in the agent's collection, newest first. */
+async function collectedIds(): Promise<string[]> {
+  const answer = await HttpUtils.get('/user/collect/page', Types.of(BasePageResult), {
+    params: { current: 1, pageSize: 100 },
+  });
+  return (answer.result?.records ?? []).map((r) => String((r as { relId: unknown }).relId));
+}
+
+describe('un-collecting on the product detail across the page boundary', () => {
+  // `collected` products in the collection: 20 on page 1 and the rest on page 2.
+  it.each([
+    ['the first row, page 1 reached', 22, 1, [0]],
+    ['the last row of page 1, page 1 reached', 22, 1, [19]],
+    ['the last row of page 1 after page 2 came', 22, 2, [19]],
+    ['the last row of the last page', 22, 2, [21]],
+    ['the only row of the last page', 21, 2, [20]],
+    ['two rows of page 1 while the only row of page 2 is still to come', 21, 1, [0, 5]],
+  ])("%s: both built tabs end with the server's rows", async (_, collected, pages, indexes) => {
+    for (let i = 0; i < collected; i++) await collect(String(300 + i), 1);
+    const logic = registry.replace(MyCollectLogic, new MyCollectLogic());
+    logic.page = { params: { type: '0' } } as unknown as PageEntry;
+    logic.onInit();
+    const tabs = [await builtTab(logic, 0), await builtTab(logic, 1)];
+    for (const list of tabs) for (let page = 1; page < pages; page++) await list.onLoad();
+    const doomed = indexes.map((i) => tabs[0]?.dataList[i]?.relId ?? '');
+
+    for (const relId of doomed) {
+      const detail = new ItemDetailLogic();
+      detail.itemId = relId;
+      await detail.handleCancelCollect();
+    }
+    registry.delete(MyCollectLogic);
+
+    const held = await collectedIds();
+    expect(held).toHaveLength(collected - doomed.length);
+    for (const list of tabs) {
+      for (let pulls = 0; list.hasMore && pulls < 10; pulls++) await list.onLoad();
+      expect(list.dataList.map((r) => r.relId)).toEqual(held);
+    }
   });
 });
 

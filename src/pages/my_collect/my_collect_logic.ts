@@ -56,11 +56,7 @@ export class MyCollectLogic extends Controller {
   removeCollect(relId: string): void {
     if (this.state.type !== '0') return;
     for (const key of this.refreshKeys.values()) {
-      const list = key.currentState;
-      if (!list) continue;
-      const kept = list.dataList.filter((row) => row.relId !== relId);
-      list.dataList.splice(0, list.dataList.length, ...kept);
-      list.updateState();
+      key.currentState?.removeRows((row) => row.relId === relId);
     }
   }
 }

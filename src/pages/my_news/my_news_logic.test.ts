@@ -2,6 +2,8 @@ import { delay, http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { issueToken } from '../../../sandbox/auth';
 import { api, ok } from '../../../sandbox/envelope';
+import { Types } from '../../generated/json/base/json_target';
+import { BasePageResult } from '../../model/base_page_result';
 import { NewsEntity } from '../../model/news_entity';
 import { HttpUtils } from '../../request/http_utils';
 import { memoryBackend } from '../../test/memory_backend';
@@ -171,5 +173,64 @@ describe("the agent's articles in the sandbox", () => {
     expect(messages).toHaveBeenCalledWith('资讯不存在', 'fail');
     await list.loadFirstPage();
     expect(list.dataList).toHaveLength(20);
+  });
+});
+
+/** Every article the sandbox holds for the agent, in its order. */
+async function serverIds(): Promise<string[]> {
+  const page = await HttpUtils.get('/user/infomation/page', Types.of(BasePageResult), {
+    params: { current: 1, pageSize: 100 },
+  });
+  return (page.result?.records ?? []).map((record) => String((record as { id: unknown }).id));
+}
+
+/** Pulls up until the list says there is no more. */
+async function scrollToEnd(list: RefreshListviewState<NewsEntity>): Promise<void> {
+  for (let pulls = 0; list.hasMore && pulls < 10; pulls++) await list.onLoad();
+  expect(list.hasMore).toBe(false);
+}
+
+describe('deleting across the page boundary', () => {
+  // The sandbox holds 24 articles: a full page 1 and 4 on page 2; `keep` trims it first.
+  it.each([
+    ['the first row, page 1 reached', 24, 1, [0]],
+    ['the last row of page 1, page 1 reached', 24, 1, [19]],
+    ['the first and the last row of page 1', 24, 1, [0, 19]],
+    ['a row of page 1 after page 2 came', 24, 2, [3]],
+    ['the first row of page 2', 24, 2, [20]],
+    ['the only row of the last page', 21, 2, [20]],
+    ['a row of page 1 while the only row of page 2 is still to come', 21, 1, [0]],
+    ['every row of page 2 and one of page 1', 24, 2, [23, 22, 21, 20, 10]],
+  ])(
+    "%s: scrolled to the end, the list holds the server's rows",
+    async (_, keep, pages, indexes) => {
+      for (const id of (await serverIds()).slice(keep))
+        await HttpUtils.delete(`/user/infomation/${id}`, Types.raw);
+      const { logic, list } = await shown();
+      for (let page = 1; page < pages; page++) await list.onLoad();
+      const doomed = indexes.map((i) => ids(list)[i] ?? '');
+
+      for (const id of doomed) expect(await logic.delete(id)).toBe(true);
+      await scrollToEnd(list);
+
+      const held = await serverIds();
+      expect(held).toHaveLength(keep - doomed.length);
+      expect(ids(list)).toEqual(held);
+    },
+  );
+
+  it('asks a page that failed after a deletion again from the same place', async () => {
+    const { logic, list } = await shown();
+    expect(await logic.delete(ids(list)[0] ?? '')).toBe(true);
+    sandboxServer.use(
+      http.get(api('/user/infomation/page'), () => HttpResponse.error(), { once: true }),
+    );
+
+    await expect(list.onLoad()).rejects.toThrow('page 1 did not load');
+    await scrollToEnd(list);
+
+    expect(ids(list)).toEqual(await serverIds());
+    const asked = pageLoads().map((r) => new URL(r.url).searchParams.get('current'));
+    expect(asked.slice(1, 4)).toEqual(['1', '1', '2']);
   });
 });

@@ -52,10 +52,8 @@ export class MyNewsLogic extends Controller {
     // The list may have left while the request ran; then there is nothing to change.
     const list = this.listKey.currentState;
     if (this.closed || !list) return true;
-    const kept = list.dataList.filter((row) => row.id !== id);
-    list.dataList.splice(0, list.dataList.length, ...kept);
-    list.updateState();
-    if (kept.length === 0) void list.requestRefresh({ isFirstLoadParam: true });
+    list.removeRows((row) => row.id === id);
+    if (list.dataList.length === 0) void list.requestRefresh({ isFirstLoadParam: true });
     return true;
   }
 }

@@ -134,19 +134,19 @@ describe('the notification switches', () => {
     expect(second.state.publicPush).toBe(false);
   });
 
-  it.each<[string, NoticeKey[], Partial<Record<NoticeKey, boolean>>]>([
+  it.each<[string, NoticeKey[], number, Partial<Record<NoticeKey, boolean>>]>([
     // The failed one goes back; the other keeps its saved change.
-    ['two switches', ['appPush', 'publicPush'], { appPush: true, publicPush: false }],
-    // Toggled again since: the failure of the first toggle leaves the latest position.
-    ['one switch three times', ['appPush', 'appPush', 'appPush'], { appPush: false }],
-  ])('quick toggles of %s, the first save failing last', async (_, keys, expected) => {
+    ['two switches', ['appPush', 'publicPush'], 2, { appPush: true, publicPush: false }],
+    // One save at a time: the last wish is the refused one, so the switch shows the server's.
+    ['one switch three times', ['appPush', 'appPush', 'appPush'], 1, { appPush: true }],
+  ])('quick toggles of %s, the first save failing last', async (_, keys, posts, expected) => {
     const release = holdNextAnswer('post', '/user/config', () => fail(500, '保存失败'));
     const logic = openLogic(() => new NoticeLogic(), '/manageNotice');
     const [first, ...later] = keys.map((key) => logic.setUserConfig(key, !logic.state[key]));
-    await Promise.all(later);
+    await vi.waitFor(() => expect(configPosts).toHaveLength(posts));
     release();
-    await first;
-    expect(configPosts).toHaveLength(keys.length);
+    await Promise.all([first, ...later]);
+    expect(configPosts).toHaveLength(posts);
     expect(switches(logic)).toMatchObject(expected);
   });
 });

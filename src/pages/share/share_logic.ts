@@ -6,6 +6,7 @@ import { HttpUtils } from '../../request/http_utils';
 import { copyText } from '../../util/clipboard_util';
 import { Get } from '../../util/navigation/page_stack';
 import { Controller } from '../../util/navigation/registry';
+import { OneAction } from '../../util/one_action';
 import { QiyuUtil } from '../../util/qiyu_util';
 import { WeChatShareUtil, type WeChatScene } from '../../util/share_util';
 import { showToast } from '../../util/toast';
@@ -19,6 +20,7 @@ export class ShareLogic extends Controller {
   subject: ShareSubject | undefined;
   private tasksTimer: ReturnType<typeof setTimeout> | undefined;
   private closed = false;
+  private readonly targetTap = new OneAction();
 
   override onInit(): void {
     this.subject = readShareArguments(this.page?.args);
@@ -75,6 +77,18 @@ export class ShareLogic extends Controller {
 
   handleCustomerService(): void {
     void QiyuUtil.openSession();
+  }
+
+  /**
+   * A target's action, then the sheet's exit. A tap while one runs, or on a sheet that is already
+   * leaving, does nothing: each tap would otherwise ask for its own descriptor and share again.
+   */
+  runTarget(action: (logic: this) => void | Promise<void>): Promise<void> {
+    return this.targetTap.run(async () => {
+      if (this.closed || Get.current !== this.page) return;
+      await action(this);
+      this.closeWithAnimation();
+    });
   }
 
   /** Slides the sheet out and pops it, once, and only while it is still the page on top. */

@@ -65,10 +65,6 @@ function HeaderCard({ logic }: { logic: ShareLogic }) {
 
 const Targets = observer(function Targets({ logic }: { logic: ShareLogic }) {
   const materials = logic.state.materialList;
-  const tap = async (tile: Tile) => {
-    await tile.run(logic);
-    logic.closeWithAnimation();
-  };
   return (
     <>
       <span style={ts().sizeBody().weightSmiBold().colorNormal().css()}>分享至</span>
@@ -78,7 +74,7 @@ const Targets = observer(function Targets({ logic }: { logic: ShareLogic }) {
             key={tile.label}
             type="button"
             className="share-page__tile"
-            onClick={() => void tap(tile)}
+            onClick={() => void logic.runTarget(tile.run)}
           >
             <span
               className="share-page__tile-icon"

@@ -10,7 +10,7 @@ import { Get } from '../../util/navigation/page_stack';
 import { usePageLogic } from '../../util/navigation/use_page_logic';
 import { h, sp, w } from '../../util/screen_util';
 import { LoadingContainer } from '../../widget/loading/loading_container';
-import { FilterButton } from '../tab_bar/operate/operate_filter';
+import { FilterButton } from '../../widget/filter/filter_controls';
 import { StatisticsLogic } from './statistics_logic';
 import {
   _convertChartData,

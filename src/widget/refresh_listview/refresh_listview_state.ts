@@ -73,7 +73,10 @@ export class RefreshListviewState<T> {
   /** Number of the page last asked for. */
   currentPage = 1;
   isLoading = false;
-  /** Rows of every page since the last page 1; screens may edit it in place, then `updateState`. */
+  /**
+   * Rows of every page since the last page 1; screens may edit it in place, then `updateState`.
+   * Rows the server no longer holds go through `removeRows`, which keeps the next page in step.
+   */
   readonly dataList: T[] = [];
   hasMore = false;
   isFirstLoad = true;
@@ -93,6 +96,13 @@ export class RefreshListviewState<T> {
   private queuedReload: Deferred<boolean> | undefined;
   private attached = true;
   private firstLoadStarted = false;
+  /**
+   * How many of the server's rows the pages since page 1 stand for, less the rows removed since.
+   * Dropped records count, as the server still holds them.
+   */
+  private serverRows = 0;
+  /** Rows removed since the last page came: the server's later rows have moved up by as many. */
+  private shiftedBy = 0;
 
   constructor(source: RefreshListviewSource<T>) {
     this.source = source;
@@ -128,6 +138,21 @@ export class RefreshListviewState<T> {
   }
 
   /**
+   * Takes out the rows the server has just removed and redraws. The server's later rows have moved
+   * up by as many, so the next page is asked from where they now start. Returns how many went.
+   */
+  removeRows(match: (row: T) => boolean): number {
+    const kept = this.dataList.filter((row) => !match(row));
+    const removed = this.dataList.length - kept.length;
+    if (removed === 0) return 0;
+    this.dataList.splice(0, this.dataList.length, ...kept);
+    this.serverRows = Math.max(0, this.serverRows - removed);
+    this.shiftedBy += removed;
+    this.updateState();
+    return removed;
+  }
+
+  /**
    * Reloads from page 1, with the first-load look when asked (always for a list with placeholders).
    * Resolves true when page 1 arrived.
    */
@@ -156,7 +181,7 @@ export class RefreshListviewState<T> {
       return;
     }
     const loaded = await this.run('nextPage');
-    if (!loaded) throw new Error(`page ${this.currentPage + 1} did not load`);
+    if (!loaded) throw new Error(`page ${this.nextPage().page} did not load`);
   }
 
   /**
@@ -208,6 +233,18 @@ export class RefreshListviewState<T> {
     this.version++;
   }
 
+  /**
+   * The page that holds the server's next row and how many of its records are on screen already.
+   * After a removal that row has moved up into a page that was shown, whose first rows are skipped.
+   */
+  private nextPage(): { page: number; skip: number } {
+    if (this.shiftedBy === 0) return { page: this.currentPage + 1, skip: 0 };
+    return {
+      page: Math.floor(this.serverRows / pageSize) + 1,
+      skip: this.serverRows % pageSize,
+    };
+  }
+
   private run(kind: LoadKind): Promise<boolean> {
     const load = this.load(kind);
     this.running = load;
@@ -216,37 +253,38 @@ export class RefreshListviewState<T> {
 
   private async load(kind: LoadKind): Promise<boolean> {
     const generation = this.generation;
+    const previousPage = this.currentPage;
+    const { page, skip } = kind === 'firstPage' ? { page: 1, skip: 0 } : this.nextPage();
+    const shift = this.shiftedBy;
     runInAction(() => {
       this.isLoading = true;
+      this.currentPage = page;
       if (kind === 'firstPage') {
-        this.currentPage = 1;
         this.hasMore = true;
         this.firstPageLoads++;
         this.redraw();
-      } else {
-        // Only the footer shows a page being added; the rows stay as they are.
-        this.currentPage++;
       }
+      // Otherwise only the footer shows a page being added; the rows stay as they are.
     });
-    const page = this.currentPage;
     let outcome: PageOutcome = { applied: false, failed: true };
     try {
-      outcome = await this.loadData(generation, page);
+      outcome = await this.loadData(generation, page, kind);
     } finally {
       // A page's rows are read in the task its answer came in and drawn in the next one, so that
       // neither holds a slow phone's frame for long.
       const last = outcome.last && generation === this.generation ? outcome.last : undefined;
-      const rows = last && convertRecords(last.records, this.source.itemType);
+      const records = last?.records.slice(skip);
+      const rows = records && convertRecords(records, this.source.itemType);
       if (rows) await new Promise((resolve) => setTimeout(resolve, 0));
       const current = generation === this.generation;
       // The page, the end of loading and the redraw land together: one rebuild per page.
       runInAction(() => {
-        if (last && rows && current) {
-          this.applyRows(rows, last.records.length, page);
+        if (records && rows && current) {
+          this.applyRows(rows, records.length, kind, shift);
           outcome.applied = true;
         }
         // A page that did not arrive is asked for again next time.
-        if (kind === 'nextPage' && !outcome.applied && current) this.currentPage--;
+        if (kind === 'nextPage' && !outcome.applied && current) this.currentPage = previousPage;
         if (kind === 'firstPage' && !this.queuedReload) this.isFirstLoad = false;
         if (kind === 'firstPage' && current) this.failed = outcome.failed;
         this.isLoading = false;
@@ -273,7 +311,7 @@ export class RefreshListviewState<T> {
    * over rows on screen only the fresh page replaces them. Otherwise the last report is handed
    * back to apply.
    */
-  private async loadData(generation: number, page: number): Promise<PageOutcome> {
+  private async loadData(generation: number, page: number, kind: LoadKind): Promise<PageOutcome> {
     const outcome: PageOutcome = { applied: false, failed: false };
     let settled = false;
     const { requestPage, requestPageWithCallback } = this.source;
@@ -282,10 +320,10 @@ export class RefreshListviewState<T> {
       if (settled || generation !== this.generation) return;
       if (!(result instanceof BasePageResult)) {
         console.log(`RefreshListview: page ${page} answered no page result`);
-      } else if (page === 1 && requestPageWithCallback && !showsRows) {
+      } else if (kind === 'firstPage' && requestPageWithCallback && !showsRows) {
         const rows = convertRecords(result.records, this.source.itemType);
         runInAction(() => {
-          this.applyRows(rows, result.records.length, page);
+          this.applyRows(rows, result.records.length, kind, 0);
           this.isFirstLoad = false;
           this.redraw();
         });
@@ -328,14 +366,19 @@ export class RefreshListviewState<T> {
 
   /**
    * Every page-1 report replaces the rows and decides again whether more pages exist; `records`
-   * counts the page's records, dropped ones included.
+   * counts the records new to the list, dropped ones included. Paging ends on a page without any.
+   * `shift` is how many removals the page was asked past.
    */
-  private applyRows(rows: T[], records: number, page: number): void {
-    if (page === 1) {
+  private applyRows(rows: T[], records: number, kind: LoadKind, shift: number): void {
+    if (kind === 'firstPage') {
       this.dataList.splice(0, this.dataList.length, ...rows);
+      this.serverRows = records;
+      this.shiftedBy = 0;
       this.hasMore = records > 0;
     } else {
       this.dataList.push(...rows);
+      this.serverRows += records;
+      this.shiftedBy -= shift;
       if (records === 0) this.hasMore = false;
     }
   }

@@ -13,6 +13,7 @@ import { identityKey } from '../../util/identity_key';
 import { useObservedSizes } from '../virtual_scroll/virtual_scroll';
 import { useEnteringRows } from './entering_rows';
 import { RowSlots, type RowSlot } from './row_slots';
+import { hasBox, useShownOnScreen } from './shown_on_screen';
 
 export interface VirtualRowsProps<T> {
   rows: readonly T[];
@@ -150,6 +151,7 @@ export function VirtualRows<T>({
   reuseRows = false,
 }: VirtualRowsProps<T>) {
   const rowsRef = useRef<HTMLDivElement>(null);
+  const shown = useShownOnScreen(contentRef);
   const [scrollMargin, setScrollMargin] = useState(0);
   const [laneWidth, setLaneWidth] = useState(180);
 
@@ -211,12 +213,9 @@ export function VirtualRows<T>({
   const items = useEnteringRows(inRange);
   const [slots] = useState(() => new RowSlots<T>(reuseRows, lanes * 2));
   const drawn = slots.assign(items, (index) => rows[index] as T);
-  // The overscan puts the last row in range a few rows before it reaches the screen. A scroller
-  // without height (a hidden screen) shows nothing and loads nothing.
-  const endNear =
-    rows.length > 0 &&
-    (inRange.at(-1)?.index ?? -1) >= rows.length - 1 &&
-    (virtualizer.scrollRect?.height ?? 0) > 0;
+  // The overscan puts the last row in range a few rows before it reaches the screen. A list that
+  // is not shown (a hidden tab, a covered page) is near no end, whatever its range says.
+  const endNear = shown && rows.length > 0 && (inRange.at(-1)?.index ?? -1) >= rows.length - 1;
   // Reported in a task of its own: a report may start the next page's request, which would
   // otherwise lengthen the task that drew these rows.
   const endReport = useRef<{ near: boolean; rows: number; onEnd: typeof onEnd }>(undefined);
@@ -227,7 +226,8 @@ export function VirtualRows<T>({
     endTimer.current = window.setTimeout(() => {
       endTimer.current = undefined;
       const report = endReport.current;
-      report?.onEnd?.(report.near, report.rows);
+      // Looked at only near the end, which is seldom: it may have to lay the page out.
+      report?.onEnd?.(report.near && hasBox(contentRef.current), report.rows);
     });
   });
   useEffect(

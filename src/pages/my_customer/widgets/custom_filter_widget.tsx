@@ -1,8 +1,10 @@
 import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
 import { ButtonType } from '../../../common/button_type';
 import { ts } from '../../../extensions/text_ext';
 import { h, sp, w } from '../../../util/screen_util';
 import { ButtonWidget } from '../../../widget/button_widget';
+import { useClosingShield } from '../../../widget/closing_shield';
 import { InputWidget } from '../../../widget/input_widget';
 import type { MyCustomerLogic } from '../my_customer_logic';
 import type { CustomerSortType } from '../my_customer_state';
@@ -52,7 +54,8 @@ function Section({ title }: { title: string }) {
 
 /**
  * The filter over the customer lists: keyword, sort and deal choices, committed on "确定". Closed,
- * it lets touches through to the lists; open, its dim takes them.
+ * it lets touches through to the lists; open, its dim takes them, and so does the whole panel
+ * while it slides away.
  */
 export const CustomFilterWidget = observer(function CustomFilterWidget({
   logic,
@@ -61,9 +64,13 @@ export const CustomFilterWidget = observer(function CustomFilterWidget({
 }) {
   const { filterVisible } = logic.state;
   const filter = logic.filter;
+  const root = useRef<HTMLDivElement>(null);
+  const closing = useClosingShield(filterVisible, root);
+  const look = filterVisible ? ' custom-filter--open' : closing ? ' custom-filter--closing' : '';
   return (
     <div
-      className={`custom-filter${filterVisible ? ' custom-filter--open' : ''}`}
+      ref={root}
+      className={`custom-filter${look}`}
       aria-hidden={!filterVisible}
       data-track-private=""
     >

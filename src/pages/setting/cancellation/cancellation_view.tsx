@@ -1,7 +1,8 @@
 import Dialog from 'antd-mobile/es/components/dialog';
-import { useCallback, useRef } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ButtonType } from '../../../common/button_type';
 import { usePageLogic } from '../../../util/navigation/use_page_logic';
+import { OneAction } from '../../../util/one_action';
 import { ButtonWidget } from '../../../widget/button_widget';
 import { PageScaffold } from '../../../widget/page_scaffold/page_scaffold';
 import { CancellationLogic } from './cancellation_logic';
@@ -20,6 +21,8 @@ function WarningIcon() {
 export function CancellationPage() {
   const logic = usePageLogic(CancellationLogic);
   const root = useRef<HTMLDivElement>(null);
+  // A second tap while the confirmation is up would stack another one over it.
+  const [oneTap] = useState(() => new OneAction());
   const confirm = useCallback(
     () =>
       Dialog.confirm({
@@ -44,7 +47,7 @@ export function CancellationPage() {
         <div className="cancellation-page__button">
           <ButtonWidget
             buttonType={ButtonType.primary}
-            onPressed={() => void logic.cancel(confirm)}
+            onPressed={() => void oneTap.run(() => logic.cancel(confirm))}
           >
             注销账号
           </ButtonWidget>

@@ -79,17 +79,22 @@ function VisitList({ logic, heading }: { logic: StatisticsDetailLogic; heading: 
   );
 }
 
-/** Both pages stay mounted; the bar pins to the top while they scroll. */
+/**
+ * Each page is built when its tab is first shown, so a tab not yet seen asks for nothing, and then
+ * stays mounted; the bar pins to the top while they scroll.
+ */
 const TabPages = observer(function TabPages({ logic }: { logic: StatisticsDetailLogic }) {
   const index = logic.tabController.index;
+  const [built] = useState(() => new Set<number>());
+  built.add(index);
   return (
     <>
       <StickyTabBar controller={logic.tabController} labels={logic.tabs} height={h(48)} />
       <div data-tab="orders" hidden={index !== 0}>
-        <OrderList logic={logic} />
+        {built.has(0) && <OrderList logic={logic} />}
       </div>
       <div data-tab="visits" hidden={index !== 1}>
-        <VisitList logic={logic} heading={false} />
+        {built.has(1) && <VisitList logic={logic} heading={false} />}
       </div>
     </>
   );

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { h, sp, w } from '../../../util/screen_util';
-import { FilterDatePicker } from '../../tab_bar/operate/operate_filter';
+import { FilterDatePicker } from '../../../widget/filter/filter_controls';
 import './statistics_widgets.css';
 
 export interface DateRange {

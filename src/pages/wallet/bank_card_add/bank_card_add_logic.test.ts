@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Get } from '../../../util/navigation/page_stack';
-import { signedInSandbox } from '../wallet_test_kit';
+import { signedInSandbox } from '../../../test/wallet_test_kit';
 import { BankCardAddLogic } from './bank_card_add_logic';
 
 const kit = signedInSandbox('13800138350');

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { BankCardEntity } from '../../../model/bank_card_entity';
 import { RefreshListviewState } from '../../../widget/refresh_listview/refresh_listview_state';
-import { signedInSandbox } from '../wallet_test_kit';
+import { signedInSandbox } from '../../../test/wallet_test_kit';
 import { BankCardListLogic } from './bank_card_list_logic';
 
 const kit = signedInSandbox('13800138351');

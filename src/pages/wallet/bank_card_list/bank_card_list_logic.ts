@@ -54,10 +54,8 @@ export class BankCardListLogic extends Controller {
       if (answer.code !== 200) return;
       const list = this.closed ? undefined : this.listKey.currentState;
       if (list) {
-        const kept = list.dataList.filter((row) => row.id !== card.id);
-        list.dataList.splice(0, list.dataList.length, ...kept);
-        if (kept.length > 0) list.updateState();
-        else void list.requestRefresh({ isFirstLoadParam: true });
+        list.removeRows((row) => row.id === card.id);
+        if (list.dataList.length === 0) void list.requestRefresh({ isFirstLoadParam: true });
       }
       overlay.showMessage('解绑成功', 'success');
     } finally {

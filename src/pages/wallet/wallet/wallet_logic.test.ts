@@ -4,7 +4,7 @@ import { api, ok } from '../../../../sandbox/envelope';
 import { sandboxServer } from '../../../test/sandbox_server';
 import { Get } from '../../../util/navigation/page_stack';
 import { RealNameVerifyLogic } from '../../setting/real_name_verify/real_name_verify_logic';
-import { signedInSandbox } from '../wallet_test_kit';
+import { signedInSandbox } from '../../../test/wallet_test_kit';
 import { WalletLogic } from './wallet_logic';
 
 signedInSandbox('13800138353');

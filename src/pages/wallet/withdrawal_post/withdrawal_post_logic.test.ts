@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { api, ok } from '../../../../sandbox/envelope';
 import { sandboxServer } from '../../../test/sandbox_server';
 import { Get } from '../../../util/navigation/page_stack';
-import { signedInSandbox } from '../wallet_test_kit';
+import { signedInSandbox } from '../../../test/wallet_test_kit';
 import { WithdrawalPostLogic } from './withdrawal_post_logic';
 
 const kit = signedInSandbox('13800138352');

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, vi, type MockInstance } from 'vitest';
-import { issueToken } from '../../../sandbox/auth';
-import { HttpUtils } from '../../request/http_utils';
-import { memoryBackend } from '../../test/memory_backend';
-import { sandboxServer } from '../../test/sandbox_server';
-import { SpUtil } from '../../util/storage';
-import { overlay } from '../../util/toast';
+import { issueToken } from '../../sandbox/auth';
+import { HttpUtils } from '../request/http_utils';
+import { memoryBackend } from './memory_backend';
+import { sandboxServer } from './sandbox_server';
+import { SpUtil } from '../util/storage';
+import { overlay } from '../util/toast';
 
 /** What a wallet test sees: every request sent and every overlay message shown. */
 export interface WalletTestKit {

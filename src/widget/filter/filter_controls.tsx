@@ -1,10 +1,10 @@
 import { DatePickerView, Popup } from 'antd-mobile';
 import { useRef, useState } from 'react';
-import { ts } from '../../../extensions/text_ext';
-import { formatLocalDate } from '../../../util/date_util';
-import { w } from '../../../util/screen_util';
+import { ts } from '../../extensions/text_ext';
+import { formatLocalDate } from '../../util/date_util';
+import { w } from '../../util/screen_util';
 import { wheelDate, wheelStart } from './filter_dates';
-import './operate_filter.css';
+import './filter_controls.css';
 
 export interface FilterButtonProps {
   /** Nothing shows an empty pill. */

@@ -1,4 +1,4 @@
-import { h, r, sp, w } from '../../../util/screen_util';
+import { h, r, sp, w } from '../../util/screen_util';
 import './filter_widget.css';
 
 export interface FilterWidgetProps {
