@@ -211,12 +211,20 @@ test('shows every older message of a long conversation in order while scrolling 
   await page.route('**/item/recommendHistory/long', (route) =>
     route.fulfill({ json: { code: 200, result: [] } }),
   );
+  await page.clock.install();
   await openApp(page, '/aiChat');
   const chat = page.locator('.ai-chat');
   await chat.getByRole('button', { name: '会话列表' }).click();
   await chat.locator('.ai-side').getByRole('option').filter({ hasText: '长会话' }).click();
   await expect(chat.getByText('第59条', { exact: true })).toBeVisible();
   const list = chat.getByTestId('ai-chat-list');
+  // The switch's own scroll to the end is done before the test scrolls.
+  await page.clock.fastForward(200);
+  await expect
+    .poll(() =>
+      list.evaluate((element) => element.scrollHeight - element.clientHeight - element.scrollTop),
+    )
+    .toBeLessThan(1);
   // Rows by index, each drawn once, none over another: bubbles built in slices all land.
   const drawn = () =>
     list.evaluate((element) =>
