@@ -5,6 +5,7 @@ import { defineConfig } from 'vitest/config';
 import { appPort, onSandboxPort, sandboxPort } from './scripts/ports.ts';
 import { precompress } from './scripts/precompress.ts';
 import { startChunk } from './scripts/start_chunk.ts';
+import { cachedFirstPicture } from './src/util/cached_first_picture.ts';
 
 /**
  * Deployment values: the process environment wins, then a local .env, then the committed
@@ -41,6 +42,8 @@ export default defineConfig(({ mode }) => {
         [/@capacitor[\\/](app|filesystem|preferences)[\\/]dist[\\/]esm[\\/]web\.js$/],
         // The settings store's "agreement" as the web's Preferences keeps it.
         'CapacitorStorage.agreement',
+        // A returning user's home banner, known from the response cache before any answer.
+        cachedFirstPicture,
       ),
       precompress(),
     ],

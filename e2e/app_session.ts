@@ -34,6 +34,20 @@ export async function signIn(page: Page, mobile: string): Promise<void> {
   await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/index');
 }
 
+/** Signs in and waits for the user's details, which the sign-in gate of some tabs waits for. */
+export async function signedIn(page: Page, mobile: string): Promise<void> {
+  let known = false;
+  page.on('response', (response) => {
+    if (!/\/user\/info(\?|$)/.test(new URL(response.url()).pathname)) return;
+    void response.json().then(
+      (body: { code?: number }) => void (known ||= body.code === 200),
+      () => {},
+    );
+  });
+  await signIn(page, mobile);
+  await expect.poll(() => known).toBe(true);
+}
+
 /** The queries of every request the page sends to a path, as they go out. */
 export function asked(page: Page, path: string): URLSearchParams[] {
   const seen: URLSearchParams[] = [];
@@ -43,3 +57,20 @@ export function asked(page: Page, path: string): URLSearchParams[] {
   });
   return seen;
 }
+
+/** Opens a route by name over what is shown, as a tap would. */
+export const pushRoute = (page: Page, name: string, parameters?: Record<string, string>) =>
+  page.evaluate(
+    ([route, params]) => void window.appHarness.Get.toNamed(route, { parameters: params }),
+    [name, parameters] as const,
+  );
+
+/** The id of the first product of the sandbox's feed, as the app reads it. */
+export const firstProductId = (page: Page) =>
+  page.evaluate(async () => {
+    const { HttpUtils, Types } = window.appHarness;
+    const list = await HttpUtils.get('/item/page', Types.map, { params: { current: 1, size: 1 } });
+    const first: unknown = Array.isArray(list.result?.records) ? list.result.records[0] : undefined;
+    const id = typeof first === 'object' && first !== null && 'id' in first ? first.id : '';
+    return typeof id === 'string' || typeof id === 'number' ? String(id) : '';
+  });

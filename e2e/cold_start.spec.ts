@@ -269,6 +269,31 @@ test.describe('what the first screens ask for', () => {
     }
   });
 
+  test("a returning user: the home banner's first picture is asked for before any of the app's code runs", async ({
+    page,
+  }) => {
+    // The visit that makes the user a returning one: consent, the home tab and its banner.
+    await page.goto('/');
+    await page.getByRole('dialog').getByText('同意', { exact: true }).click();
+    const slide = page.locator('[data-route="/index"] .home-banner__slide img').first();
+    await expect(slide).toBeVisible();
+    const picture = (await slide.getAttribute('src')) ?? '';
+    expect(picture).toMatch(/^http/);
+    await expect
+      .poll(() =>
+        page.evaluate(() => localStorage.getItem('CapacitorStorage.app_home_swiper_page_config')),
+      )
+      .not.toBeNull();
+
+    // Back again with the app's code held off: only the page itself can ask for the picture.
+    // (A routed page also skips the HTTP cache, so the request is seen.)
+    await page.route(/\/assets\/index-[^/]+\.js$/, (route) => route.abort());
+    const asked = page.waitForRequest(picture);
+    await page.goto('/index');
+    await asked;
+    await expect(page.locator('.first-frame')).toBeVisible();
+  });
+
   test('a product opened directly: its screen and its data are asked for before the splash is up', async ({
     page,
     request,

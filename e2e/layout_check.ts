@@ -80,3 +80,18 @@ export function layoutFaults(card: Locator): Promise<string[]> {
     return faults;
   });
 }
+
+/**
+ * How many lines of an element's text show: its height over the distance from one line to the
+ * next (line-height "normal" has no number to read). A clamp that shows part of one more line
+ * gives a fraction.
+ */
+export function linesShown(element: Locator): Promise<number> {
+  return element.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const tops = [...new Set([...range.getClientRects()].map((r) => Math.round(r.top * 10)))];
+    const step = tops.length > 1 ? ((tops[1] ?? 0) - (tops[0] ?? 0)) / 10 : 0;
+    return step > 0 ? el.getBoundingClientRect().height / step : 0;
+  });
+}

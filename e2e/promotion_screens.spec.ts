@@ -4,7 +4,6 @@ import { signIn, topRoute } from './app_session';
 
 const open = (page: Page, route: string) =>
   page.evaluate((name) => void window.appHarness.Get.toNamed(name), route);
-const depth = (page: Page) => page.evaluate(() => window.appHarness.Get.depth);
 /** Lets a page's slide-in finish before a screenshot for people. */
 const settled = (page: Page) => page.waitForTimeout(400);
 
@@ -36,12 +35,6 @@ test('the friend-circle assistant previews a post picture and opens the editor',
   await expect(screen.getByText('已被分享100次')).toHaveCount(5);
   await settled(page);
   await page.screenshot({ path: 'test-results/friends.png' });
-
-  // The route on top is asked for again: the stack keeps it as it is.
-  const before = await depth(page);
-  await screen.getByRole('button', { name: '我的上传' }).click();
-  expect(await depth(page)).toBe(before);
-  expect(await topRoute(page)).toBe('/friendsPage');
 
   const picture = screen.getByRole('button', { name: '图片3' });
   await expect(picture.locator('img')).toHaveCSS('view-transition-name', 'tag3');

@@ -7,12 +7,14 @@ import { benchJsonPages } from './bench_json';
 import { benchLighthouse } from './bench_lighthouse';
 import { benchLongList } from './bench_long_list';
 import { benchPoster } from './bench_poster';
+import { sandboxPort } from './ports';
 
 /**
  * Reports the production bundle: what start-up loads (the entry, its static imports and what
  * index.html preloads) and each lazy chunk, raw, gzip and brotli, then the cost of reading a product page and a long list's smoothness
  * in Chromium. With --lighthouse it also serves the app and runs Lighthouse on four ways in
- * (bench_lighthouse.ts). It reports; it never fails a build.
+ * (bench_lighthouse.ts), whose targets fail where the page's requests failed. It builds first, for
+ * this run's ports. Otherwise it reports; it never fails a build.
  */
 interface ManifestChunk {
   file: string;
@@ -25,9 +27,20 @@ interface ManifestChunk {
 /** What the first screen may cost in JavaScript as it is sent. */
 const startupBudget = 170 * 1024;
 
-if (!existsSync('dist/.vite/manifest.json')) {
-  console.log('› building the app');
-  spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
+// Built every time, for this run's ports: a build found in dist/ may be of older code, or call a
+// sandbox on another port, and the run would measure a failing app.
+for (const [what, args] of [
+  ['the app', []],
+  ['the harness pages', ['-c', 'vite.harness.config.ts']],
+] as const) {
+  console.log(`› building ${what} for sandbox port ${sandboxPort}`);
+  const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', ...args], {
+    stdio: 'inherit',
+  });
+  if (build.status !== 0) {
+    console.log(`building ${what} failed: nothing measured`);
+    process.exit(1);
+  }
 }
 const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8')) as Record<
   string,
@@ -96,4 +109,7 @@ await benchPoster();
 await benchDashboard();
 await benchChat();
 
-if (process.argv.includes('--lighthouse')) await benchLighthouse();
+if (process.argv.includes('--lighthouse') && !(await benchLighthouse())) {
+  console.log('lighthouse: a target failed');
+  process.exitCode = 1;
+}

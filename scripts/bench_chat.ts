@@ -2,6 +2,7 @@ import type { ChildProcess } from 'node:child_process';
 import type {} from '../e2e/harness/app_entry';
 import { sandboxSmsCode } from '../sandbox/db';
 import { observeLongTasks, phonePage, serveHarness, waitFor } from './bench_long_list';
+import { calibrationLine, figureOf, longestText, threeRunsInPages } from './bench_calibration';
 import { launchChromium, type DevtoolsBrowser, type DevtoolsPage } from './devtools_pipe';
 import { appPort, sandboxPort } from './ports';
 
@@ -218,30 +219,44 @@ async function measure(page: DevtoolsPage): Promise<Result> {
 
 export async function benchChat(): Promise<void> {
   console.log(
-    `chat                 ${messages} stored messages (${productBubbles} product bubbles of 3 cards), Chromium, 4x CPU slowdown`,
+    `chat                 ${messages} stored messages (${productBubbles} product bubbles of 3 cards), Chromium, 4x CPU slowdown, 3 runs`,
   );
   let server: ChildProcess | undefined;
   let browser: DevtoolsBrowser | undefined;
   try {
     server = await serveHarness(appPort, sandboxPort, 'app.html');
-    browser = launchChromium('/usr/bin/chromium');
-    const page = await phonePage(browser);
-    await answerChatRequests(page);
-    const r = await measure(page);
+    const b = launchChromium('/usr/bin/chromium');
+    browser = b;
+    const runs = await threeRunsInPages(
+      () => phonePage(b),
+      async (page) => {
+        await answerChatRequests(page);
+        return measure(page);
+      },
+    );
+    const figure = (pick: (r: Result) => number) => figureOf(runs, (run) => pick(run.result));
+    const open = figure((r) => r.openLongest);
+    const scroll = figure((r) => r.scrollLongest);
+    const over = figure((r) => r.scrollOver);
+    const nodes = figure((r) => r.maxNodes);
+    const keyMax = figure((r) => r.keyMax);
     const mark = (ok: boolean) => (ok ? '' : '  over the goal');
-    // The browser reports only tasks over 50 ms, so a run without any has no longest one.
-    const longest = (ms: number) => (ms > 0 ? `${ms.toFixed(0)} ms` : 'none over 50 ms');
+    const short = runs.filter((r) => !r.result.reachedTop).length;
+    console.log(calibrationLine(runs.map((r) => r.calibration)));
     console.log(
-      `  longest task, opening      ${longest(r.openLongest)} (goal ${openBudgetMs} ms)${mark(r.openLongest <= openBudgetMs)}`,
+      `  longest task, opening      ${longestText(open)} (goal ${openBudgetMs} ms)${mark(open.median <= openBudgetMs)}`,
     );
     console.log(
-      `  longest task, to the top   ${longest(r.scrollLongest)} (goal ${scrollBudgetMs} ms)${mark(r.scrollLongest <= scrollBudgetMs)}, ${r.scrollOver} over 50 ms${r.reachedTop ? '' : ' (stopped short of the top)'}`,
+      `  longest task, to the top   ${longestText(scroll)} (goal ${scrollBudgetMs} ms)${mark(scroll.median <= scrollBudgetMs)}`,
     );
     console.log(
-      `  DOM nodes                  max ${r.maxNodes} (goal under ${nodeBudget})${mark(r.maxNodes < nodeBudget)}, ${r.rows} bubbles built`,
+      `  tasks over 50 ms, to top   ${over.text('')}${short ? ` (${short} runs stopped short of the top)` : ''}`,
     );
     console.log(
-      `  keystroke                  max ${r.keyMax.toFixed(1)} ms, mean ${r.keyMean.toFixed(1)} ms over 30 (goal ${keyBudgetMs} ms)${mark(r.keyMax <= keyBudgetMs)}`,
+      `  DOM nodes                  max ${nodes.text('')} (goal under ${nodeBudget})${mark(nodes.median < nodeBudget)}, ${runs.map((r) => r.result.rows).join(', ')} bubbles built`,
+    );
+    console.log(
+      `  keystroke                  max ${keyMax.text('ms', 1)}, mean ${figure((r) => r.keyMean).text('ms', 1)} over 30 (goal ${keyBudgetMs} ms)${mark(keyMax.median <= keyBudgetMs)}`,
     );
   } catch (error) {
     console.log(`  did not run: ${String(error)}`);

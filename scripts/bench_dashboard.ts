@@ -4,15 +4,15 @@ import { gzipSync } from 'node:zlib';
 import type {} from '../e2e/harness/app_entry';
 import { sandboxSmsCode } from '../sandbox/db';
 import { observeLongTasks, phonePage, serveHarness } from './bench_long_list';
+import { calibrationLine, Figure, longestText, threeRunsInPages } from './bench_calibration';
 import { launchChromium, type DevtoolsBrowser, type DevtoolsPage } from './devtools_pipe';
+import { appPort, sandboxPort } from './ports';
 
 /**
  * The statistics dashboard in Chromium at 4x CPU slowdown: each range button tapped in turn, and
  * per range the time from the figures' answer to the cards and donut on screen, and the longest
  * main-thread task; then the dashboard chunk's gzip size. It reports; it never fails.
  */
-const appPort = Number(process.env.APP_PORT ?? 4173);
-const sandboxPort = Number(process.env.SANDBOX_PORT ?? 8787);
 const paintGoalMs = 50;
 const taskGoalMs = 50;
 const chunkGoalGzip = 25 * 1024;
@@ -148,7 +148,9 @@ function chunkGzip(): { own: number; shared: number; sharedFiles: number } | und
 }
 
 export async function benchDashboard(): Promise<void> {
-  console.log('statistics dashboard  five ranges tapped in turn, Chromium, 4x CPU slowdown');
+  console.log(
+    'statistics dashboard  five ranges tapped in turn, Chromium, 4x CPU slowdown, 3 runs',
+  );
   const mark = (ok: boolean) => (ok ? '' : '  over the goal');
   const chunk = chunkGzip();
   if (chunk) {
@@ -164,14 +166,20 @@ export async function benchDashboard(): Promise<void> {
   let browser: DevtoolsBrowser | undefined;
   try {
     server = await serveHarness(appPort, sandboxPort, 'app.html');
-    browser = launchChromium('/usr/bin/chromium');
-    const page = await phonePage(browser);
-    for (const run of await measure(page)) {
-      const what = run.fromTap ? 'tap to pickers' : 'answer to paint';
-      const longest =
-        run.longest > 0 ? `${run.longest.toFixed(0)} ms` : `none over ${taskGoalMs} ms`;
+    const b = launchChromium('/usr/bin/chromium');
+    browser = b;
+    const runs = await threeRunsInPages(() => phonePage(b), measure);
+    console.log(calibrationLine(runs.map((r) => r.calibration)));
+    for (const [index, first] of (runs[0]?.result ?? []).entries()) {
+      const toPaint = new Figure();
+      const longest = new Figure();
+      for (const { result: ranges, calibration } of runs) {
+        toPaint.add(ranges[index]?.toPaint ?? NaN, calibration);
+        longest.add(ranges[index]?.longest ?? NaN, calibration);
+      }
+      const what = first.fromTap ? 'tap to pickers' : 'answer to paint';
       console.log(
-        `  ${run.label}: ${what} ${run.toPaint.toFixed(0)} ms${mark(run.toPaint <= paintGoalMs)}, longest task ${longest}${mark(run.longest <= taskGoalMs)}`,
+        `  ${first.label}: ${what} ${toPaint.text()}${mark(toPaint.median <= paintGoalMs)}, longest task ${longestText(longest)}${mark(longest.median <= taskGoalMs)}`,
       );
     }
   } catch (error) {

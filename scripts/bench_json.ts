@@ -9,7 +9,7 @@ import { ItemEntity } from '../src/model/item_entity';
  * What reading a product page costs the app against the engine's own JSON.parse of the same
  * text: our lossless parse, the envelope's page conversion and `getBeans`.
  */
-const goal = 4;
+const goal = 3;
 
 function pageText(records: number): string {
   return JSON.stringify({

@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -12,11 +13,19 @@ import { appOrigin, sandboxOrigin } from './ports';
 
 interface LighthouseReport {
   categories: { performance: { score: number } };
+  environment?: { benchmarkIndex?: number };
   audits: Record<
     string,
     {
       numericValue?: number;
-      details?: { items?: { resourceType?: string; transferSize?: number }[] };
+      details?: {
+        items?: {
+          resourceType?: string;
+          transferSize?: number;
+          url?: string;
+          statusCode?: number;
+        }[];
+      };
     }
   >;
 }
@@ -29,12 +38,19 @@ interface Figures {
   cls: number;
   jsBytes: number;
   totalBytes: number;
+  /** Lighthouse's own timing of fixed work in the run's browser: lower on a busier machine. */
+  benchmarkIndex: number;
 }
 
 /** What the browser holds before a run. */
 interface Profile {
   /** localStorage entries of the app's origin (keys without the settings store's prefix). */
   settings?: Record<string, unknown>;
+  /**
+   * Made by an earlier visit as a user makes it: consent given on the dialog and the home tab
+   * opened, so the response cache holds its configuration and first page.
+   */
+  visited?: boolean;
   /** The HTTP cache, filled by opening the app once, is kept; otherwise it is emptied. */
   warmCache?: boolean;
 }
@@ -76,14 +92,14 @@ async function firstProductPath(): Promise<string> {
 const targets = (): Target[] => [
   { name: 'first start "/" (fresh profile, consent pending)', path: () => Promise.resolve('/') },
   {
-    name: 'returning user "/index", empty cache',
+    name: 'returning user "/index" (consent given and home tab seen), empty HTTP cache',
     path: () => Promise.resolve('/index'),
-    profile: { settings: returning },
+    profile: { visited: true },
   },
   {
     name: 'returning user "/index", warm cache',
     path: () => Promise.resolve('/index'),
-    profile: { settings: returning, warmCache: true },
+    profile: { visited: true, warmCache: true },
   },
   {
     name: 'product detail opened directly, signed in, empty cache',
@@ -110,13 +126,46 @@ async function makeProfile(profile: Profile | undefined): Promise<string> {
   }, settings);
   // The earlier visit that made this user a returning one (and filled the cache): the tab shell.
   await page.goto(`${appOrigin}/`);
+  if (profile.visited) await page.getByRole('dialog').getByText('同意', { exact: true }).click();
   await page.locator('[data-route="/index"]').waitFor();
   await page.waitForLoadState('networkidle');
+  if (profile.visited) await responseCacheFilled(page);
   await context.close();
   if (!profile.warmCache)
     for (const cache of ['Cache', 'Code Cache', 'GPUCache'])
       rmSync(join(dir, 'Default', cache), { recursive: true, force: true });
   return dir;
+}
+
+/** The home tab's stored answers, as a visit leaves them: its configuration and first page. */
+const cachedHomeAnswers = [
+  'CapacitorStorage.app_home_swiper_page_config',
+  'CapacitorStorage.app_home_gird_page_config',
+  'CapacitorStorage.item_page_',
+];
+
+async function responseCacheFilled(page: Page): Promise<void> {
+  await page.waitForFunction(
+    (prefixes) => prefixes.every((p) => Object.keys(localStorage).some((k) => k.startsWith(p))),
+    cachedHomeAnswers,
+    { timeout: 30_000 },
+  );
+}
+
+/**
+ * The requests of a run that did not get an answer, or got a failing one. A page whose requests
+ * failed shows less than a user sees (a build made for other ports calls a sandbox that is not
+ * there), so its figures would look better than the truth.
+ */
+function failedRequests(report: LighthouseReport): string[] {
+  const items = report.audits['network-requests']?.details?.items ?? [];
+  return items
+    .filter(
+      (i) =>
+        i.url?.startsWith('http') &&
+        (i.statusCode === undefined || i.statusCode < 0 || i.statusCode >= 400),
+    )
+    .map((i) => `${i.statusCode ?? 'no answer'} ${i.url ?? ''}`);
 }
 
 function lighthouse(url: string, profileDir: string): LighthouseReport {
@@ -152,13 +201,15 @@ function figuresOf(report: LighthouseReport): Figures {
     cls: value('cumulative-layout-shift'),
     jsBytes: transferred('script'),
     totalBytes: transferred('total'),
+    benchmarkIndex: report.environment?.benchmarkIndex ?? NaN,
   };
 }
 
 const describe = (f: Figures) =>
   `performance ${f.score}; FCP ${(f.fcp / 1000).toFixed(2)} s, LCP ${(f.lcp / 1000).toFixed(2)} s, ` +
   `TBT ${Math.round(f.tbt)} ms, CLS ${f.cls.toFixed(3)}, ` +
-  `JavaScript ${(f.jsBytes / 1024).toFixed(1)} KiB, all ${(f.totalBytes / 1024).toFixed(1)} KiB transferred`;
+  `JavaScript ${(f.jsBytes / 1024).toFixed(1)} KiB, all ${(f.totalBytes / 1024).toFixed(1)} KiB transferred; ` +
+  `benchmark index ${Math.round(f.benchmarkIndex)}`;
 
 function median(runs: Figures[]): Figures {
   const mid = (pick: (f: Figures) => number) =>
@@ -171,6 +222,7 @@ function median(runs: Figures[]): Figures {
     cls: mid((f) => f.cls),
     jsBytes: mid((f) => f.jsBytes),
     totalBytes: mid((f) => f.totalBytes),
+    benchmarkIndex: mid((f) => f.benchmarkIndex),
   };
 }
 
@@ -186,7 +238,9 @@ async function servedOnce(): Promise<void> {
   throw new Error(`nothing answers on ${appOrigin}`);
 }
 
-export async function benchLighthouse(): Promise<void> {
+/** Resolves false when a target failed: the benchmark then ends with a failure. */
+export async function benchLighthouse(): Promise<boolean> {
+  let failedTargets = 0;
   const server = spawn('npx', ['tsx', 'scripts/serve.ts'], { stdio: 'ignore', detached: true });
   try {
     await servedOnce();
@@ -196,20 +250,34 @@ export async function benchLighthouse(): Promise<void> {
       console.log(`lighthouse ${index + 1}: ${target.name}`);
       const url = `${appOrigin}${await target.path()}`;
       const runs: Figures[] = [];
+      const failures: string[] = [];
       for (let i = 1; i <= 3; i++) {
         const profileDir = await makeProfile(target.profile);
         try {
-          runs.push(figuresOf(lighthouse(url, profileDir)));
+          const report = lighthouse(url, profileDir);
+          const failed = failedRequests(report);
+          if (failed.length > 0) {
+            failures.push(...failed);
+            console.log(`  run ${i}: FAILED, ${failed.length} requests failed:`);
+            for (const line of failed.slice(0, 5)) console.log(`    ${line}`);
+            continue;
+          }
+          runs.push(figuresOf(report));
         } finally {
           rmSync(profileDir, { recursive: true, force: true });
         }
         console.log(`  run ${i}: ${describe(runs.at(-1)!)}`);
       }
-      console.log(`  median: ${describe(median(runs))}`);
+      if (failures.length > 0) {
+        failedTargets++;
+        console.log(`  FAILED: the page's requests failed, so its figures are not shown`);
+      } else console.log(`  median: ${describe(median(runs))}`);
     }
   } catch (error) {
     console.log('lighthouse did not run:', error);
+    return false;
   } finally {
     if (server.pid) process.kill(-server.pid);
   }
+  return failedTargets === 0;
 }

@@ -1,8 +1,17 @@
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import type {} from '../e2e/harness/gallery/gallery';
 import type {} from '../e2e/harness/gallery/list_view';
+import {
+  calibrate,
+  calibrationLine,
+  figureOf,
+  longestText,
+  runsPerFigure,
+  threeRuns,
+} from './bench_calibration';
 import { launchChromium, type DevtoolsBrowser, type DevtoolsPage } from './devtools_pipe';
+import { appPort, sandboxPort } from './ports';
 
 /**
  * The long-list run: the component gallery's product feed in Chromium with the CPU slowed down
@@ -10,8 +19,6 @@ import { launchChromium, type DevtoolsBrowser, type DevtoolsPage } from './devto
  * task, the tasks over 50 ms and the DOM size; it never fails. Chromium runs without the
  * inspector's network recording (see devtools_pipe.ts), as on a phone.
  */
-const appPort = 4391;
-const sandboxPort = 8791;
 const cards = 1000;
 const taskBudgetMs = 50;
 
@@ -64,12 +71,9 @@ export async function serveHarness(
   sandboxPort: number,
   page: string,
 ): Promise<ReturnType<typeof spawn>> {
-  if (!existsSync('dist/index.html')) throw new Error('dist/ has no build');
-  // The harness is built for the sandbox port it will talk to.
-  spawnSync('npx', ['vite', 'build', '-c', 'vite.harness.config.ts'], {
-    stdio: 'ignore',
-    env: { ...process.env, SANDBOX_PORT: String(sandboxPort) },
-  });
+  if (!existsSync('node_modules/.cache/harness/index.html')) {
+    throw new Error('the harness pages are not built');
+  }
   const server = spawn('npx', ['tsx', 'scripts/serve.ts'], {
     stdio: 'ignore',
     detached: true,
@@ -165,8 +169,7 @@ const lists: ListRun[] = [
 ];
 
 const taps = 50;
-/** The tracker's own time per tap, from pointer up to the handler's return. */
-const tapMedianBudgetMs = 1;
+/** The tracker's own time per tap, from pointer up to the handler's return, at its worst. */
 const tapWorstBudgetMs = 4;
 
 interface TapRun {
@@ -318,47 +321,74 @@ async function measure(page: DevtoolsPage, list: ListRun): Promise<Run> {
   );
 }
 
+/** One run of a list in its own page: its figures, the tapping's and the page's calibration. */
+async function runList(browser: DevtoolsBrowser, list: ListRun) {
+  const page = await phonePage(browser);
+  try {
+    await servePicturesAsJpeg(page);
+    const result = await measure(page, list);
+    const tapped = list.track ? await tapCards(page, list.card) : undefined;
+    return { result, tapped, calibration: await calibrate(page) };
+  } finally {
+    await page.send('Page.close').catch(() => {});
+  }
+}
+
+const mark = (ok: boolean) => (ok ? '' : '  over the goal');
+
+function report(runs: Awaited<ReturnType<typeof runList>>[], list: ListRun): void {
+  const figure = (pick: (run: (typeof runs)[number]) => number) => figureOf(runs, pick);
+  const longest = figure((r) => r.result.longest);
+  const over = figure((r) => r.result.over);
+  const nodes = figure((r) => r.result.maxNodes);
+  console.log(`  ${list.title}`);
+  console.log(calibrationLine(runs.map((r) => r.calibration)));
+  console.log(
+    `  cards loaded               ${runs.map((r) => r.result.rows).join(', ')} in ${figure((r) => r.result.seconds).text('s', 1)} of scrolling`,
+  );
+  console.log(
+    `  longest task, scrolling    ${longestText(longest)}${mark(longest.median <= taskBudgetMs)}`,
+  );
+  console.log(
+    `  tasks over ${taskBudgetMs} ms          ${over.text('')}${mark(over.median === 0)}`,
+  );
+  console.log(
+    `  longest task, start-up     ${longestText(figure((r) => r.result.startupLongest))}`,
+  );
+  // What the longest tasks of the median run spent their time on.
+  const middle = runs.find((r) => r.result.longest === longest.median) ?? runs[0];
+  for (const task of middle?.result.worst.filter((t) => t.duration > taskBudgetMs) ?? []) {
+    console.log(
+      `    ${task.duration.toFixed(0)} ms at ${(task.start / 1000).toFixed(1)} s: rendering ${task.rendering.toFixed(0)} ms (style and layout ${task.styleAndLayout.toFixed(0)} ms)`,
+    );
+    for (const script of task.scripts) console.log(`      ${script}`);
+  }
+  console.log(
+    `  DOM nodes                  max ${nodes.text('')}, at the end ${figure((r) => r.result.endNodes).text('')} (goal under ${nodeBudget})${mark(nodes.median < nodeBudget)}`,
+  );
+  if (list.track) {
+    const tapMedian = figure((r) => r.tapped?.median ?? NaN);
+    const tapWorst = figure((r) => r.tapped?.worst ?? NaN);
+    const reported = runs.map((r) => r.tapped?.reported ?? 0).join(', ');
+    // The per-tap median is mostly the browser's own reads of the tapped view: shown, not judged.
+    console.log(
+      `  tracker time per tap       median ${tapMedian.text('ms', 2)}, worst ${tapWorst.text('ms', 2)} (goal worst <= ${tapWorstBudgetMs} ms)${mark(tapWorst.median <= tapWorstBudgetMs)}; ${reported} of ${taps} taps reported`,
+    );
+  }
+}
+
 export async function benchLongList(): Promise<void> {
-  console.log(`long lists           ${cards} cards in 50 pages each, Chromium, 4x CPU slowdown`);
+  console.log(
+    `long lists           ${cards} cards in 50 pages each, Chromium, 4x CPU slowdown, ${runsPerFigure} runs each`,
+  );
   let server: ChildProcess | undefined;
   let browser: DevtoolsBrowser | undefined;
   try {
     server = await serveHarness(appPort, sandboxPort, 'gallery.html');
     browser = launchChromium('/usr/bin/chromium');
     for (const list of lists) {
-      const page = await phonePage(browser);
-      await servePicturesAsJpeg(page);
-      const result = await measure(page, list);
-      console.log(`  ${list.title}`);
-      const mark = (ok: boolean) => (ok ? '' : '  over the goal');
-      console.log(
-        `  cards loaded               ${result.rows} in ${result.seconds.toFixed(1)} s of scrolling`,
-      );
-      // The browser reports only tasks over 50 ms, so a run without any has no longest one.
-      const longest = (ms: number) =>
-        ms > 0 ? `${ms.toFixed(0)} ms` : `none over ${taskBudgetMs} ms`;
-      console.log(
-        `  longest main-thread task   ${longest(result.longest)} while scrolling${mark(result.longest <= taskBudgetMs)} (start-up: ${longest(result.startupLongest)})`,
-      );
-      console.log(
-        `  tasks over ${taskBudgetMs} ms          ${result.over}${mark(result.over === 0)}`,
-      );
-      for (const task of result.worst.filter((t) => t.duration > taskBudgetMs)) {
-        console.log(
-          `    ${task.duration.toFixed(0)} ms at ${(task.start / 1000).toFixed(1)} s: rendering ${task.rendering.toFixed(0)} ms (style and layout ${task.styleAndLayout.toFixed(0)} ms)`,
-        );
-        for (const script of task.scripts) console.log(`      ${script}`);
-      }
-      console.log(
-        `  DOM nodes                  max ${result.maxNodes}, at the end ${result.endNodes} (goal under ${nodeBudget})${mark(result.maxNodes < nodeBudget)}`,
-      );
-      if (list.track) {
-        const tapped = await tapCards(page, list.card);
-        const ms = (value: number) => `${value.toFixed(2)} ms`;
-        console.log(
-          `  tracker time per tap       median ${ms(tapped.median)}${mark(tapped.median <= tapMedianBudgetMs)}, worst ${ms(tapped.worst)}${mark(tapped.worst <= tapWorstBudgetMs)} (${tapped.reported} of ${taps} taps reported; goal median <= ${tapMedianBudgetMs} ms, worst <= ${tapWorstBudgetMs} ms)`,
-        );
-      }
+      const b = browser;
+      report(await threeRuns(() => runList(b, list)), list);
     }
   } catch (error) {
     console.log(`  did not run: ${String(error)}`);

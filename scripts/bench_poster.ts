@@ -2,6 +2,7 @@ import type { ChildProcess } from 'node:child_process';
 import type {} from '../e2e/harness/harness';
 import { launchChromium, type DevtoolsBrowser, type DevtoolsPage } from './devtools_pipe';
 import { phonePage, serveHarness } from './bench_long_list';
+import { calibrationLine, figureOf, longestText, threeRunsInPages } from './bench_calibration';
 import { appPort, sandboxPort } from './ports';
 
 /**
@@ -72,31 +73,41 @@ function measure(page: DevtoolsPage, sandbox: string): Promise<PosterRun> {
 
 export async function benchPoster(): Promise<void> {
   console.log(
-    'poster               saved poster of a 750 x 1334 material, Chromium, 4x CPU slowdown',
+    'poster               saved poster of a 750 x 1334 material, Chromium, 4x CPU slowdown, 3 runs',
   );
   let server: ChildProcess | undefined;
   let browser: DevtoolsBrowser | undefined;
   try {
     server = await serveHarness(appPort, sandboxPort, '');
     const origin = `http://127.0.0.1:${appPort}`;
-    browser = launchChromium('/usr/bin/chromium');
-    const page = await phonePage(browser);
-    await page.send('Page.navigate', { url: `${origin}/harness/` });
-    await waitForReady(page);
-    await page.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const run = await measure(page, `http://127.0.0.1:${sandboxPort}`);
+    const b = launchChromium('/usr/bin/chromium');
+    browser = b;
+    const runs = await threeRunsInPages(
+      () => phonePage(b),
+      async (page) => {
+        await page.send('Page.navigate', { url: `${origin}/harness/` });
+        await waitForReady(page);
+        await page.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+        return measure(page, `http://127.0.0.1:${sandboxPort}`);
+      },
+    );
+    const figure = (pick: (run: PosterRun) => number) => figureOf(runs, (r) => pick(r.result));
+    const compose = figure((r) => r.composeMs);
+    const reduce = figure((r) => r.reduceMs);
+    const longest = figure((r) => r.longestTask);
+    const last = runs.at(-1)?.result;
+    if (!last) return;
     const mark = (ok: boolean) => (ok ? '' : '  over the goal');
     const kb = (n: number) => `${(n / 1024).toFixed(0)} KiB`;
+    console.log(calibrationLine(runs.map((r) => r.calibration)));
     console.log(
-      `  composition                ${run.composeMs.toFixed(0)} ms (goal ${composeGoalMs} ms)${mark(run.composeMs <= composeGoalMs)}: ${run.width} x ${run.height} PNG, ${kb(run.pngBytes)}`,
+      `  composition                ${compose.text()} (goal ${composeGoalMs} ms)${mark(compose.median <= composeGoalMs)}: ${last.width} x ${last.height} PNG, ${kb(last.pngBytes)}`,
     );
     console.log(
-      `  reduction for WeChat       ${run.reduceMs.toFixed(0)} ms (goal ${reduceGoalMs} ms)${mark(run.reduceMs <= reduceGoalMs)}: ${run.sentType}, ${kb(run.sentBytes)} (${run.sentBytes} bytes)`,
+      `  reduction for WeChat       ${reduce.text()} (goal ${reduceGoalMs} ms)${mark(reduce.median <= reduceGoalMs)}: ${last.sentType}, ${kb(last.sentBytes)} (${last.sentBytes} bytes)`,
     );
-    // The browser reports only tasks over 50 ms.
-    const longest = run.longestTask > 0 ? `${run.longestTask.toFixed(0)} ms` : 'none over 50 ms';
     console.log(
-      `  longest main-thread task   ${longest} (goal ${taskGoalMs} ms)${mark(run.longestTask <= taskGoalMs)}`,
+      `  longest main-thread task   ${longestText(longest)} (goal ${taskGoalMs} ms)${mark(longest.median <= taskGoalMs)}`,
     );
   } catch (error) {
     console.log(`  did not run: ${String(error)}`);

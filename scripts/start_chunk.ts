@@ -24,6 +24,12 @@ export function startChunk(
   awaitedAtStart: readonly RegExp[],
   /** The stored consent (localStorage key, true as JSON) after which the later groups are next. */
   consentKey: string,
+  /**
+   * The picture the first screen paints largest where the page's storage already names it:
+   * asked for with the page, before any code. Its source is written into the page, so it must be
+   * self-contained.
+   */
+  firstPicture?: (storage: Storage, path: string, now: number) => string | undefined,
 ): Plugin {
   const startUp = new Set<string>();
   const members = groups.map(() => new Set<string>());
@@ -115,8 +121,14 @@ export function startChunk(
         const urls = (files: string[]) => JSON.stringify(files.map((file) => base + file));
         // The code is asked for once the static first frame is painted, so that frame never
         // shares the line with it.
+        const picture = firstPicture
+          ? `try {\n` +
+            `  const picture = (${firstPicture.toString()})(localStorage, location.pathname, Date.now());\n` +
+            `  if (picture) Object.assign(new Image(), { fetchPriority: 'high', src: picture });\n` +
+            `} catch {}\n`
+          : '';
         const bootstrap =
-          `<script type="module">const start = () => {\n` +
+          `<script type="module">${picture}const start = () => {\n` +
           `  let files = ${urls([chunk.fileName, first.fileName])};\n` +
           `  try { if (localStorage.getItem(${JSON.stringify(consentKey)}) === 'true') files = files.concat(${urls(next)}); } catch {}\n` +
           `  for (const file of files) {\n` +

@@ -9,6 +9,7 @@ import { MessageApi } from '../../src/api/message';
 import { PromoteApi } from '../../src/api/promote';
 import { UserApi } from '../../src/api/user';
 import { startApp } from '../../src/app_start';
+import { tappableSelector } from '../../src/auto_track/listener/click/xpath';
 import { Types } from '../../src/generated/json/base/json_target';
 import { HttpUtils } from '../../src/request/http_utils';
 import { requestLog } from '../../src/request/request_log';
@@ -48,6 +49,7 @@ const harness = {
   jPushWeb,
   runtimePermissionsWeb,
   imagePickerWeb,
+  tappableSelector,
   api: { AiChatApi, CommonApi, ItemApi, MessageApi, PromoteApi, UserApi },
   ready: startApp(first),
 };

@@ -31,5 +31,16 @@ export function readShareArguments(args: unknown): ShareSubject | undefined {
   };
 }
 
-/** A description as one run of text: each line break shows as a blank. */
-export const flattenDescription = (description: string) => description.replace(/\r\n|\r|\n/g, ' ');
+const blockSelector = 'p, div, li, tr, h1, h2, h3, h4, h5, h6, blockquote';
+
+/**
+ * The text a description's HTML shows, as one run: paragraphs and line breaks show as a blank.
+ * A parsed document has no window, so nothing in it runs or loads.
+ */
+export function descriptionText(description: string): string {
+  const body = new DOMParser().parseFromString(description, 'text/html').body;
+  for (const code of body.querySelectorAll('script, style, template')) code.remove();
+  for (const br of body.querySelectorAll('br')) br.replaceWith(' ');
+  for (const block of body.querySelectorAll(blockSelector)) block.append(' ');
+  return (body.textContent ?? '').replace(/\s+/g, ' ').trim();
+}

@@ -6,7 +6,8 @@ import { usePageLogic } from '../../util/navigation/use_page_logic';
 import type { WeChatScene } from '../../util/share_util';
 import { h, r, sp, w } from '../../util/screen_util';
 import { CachedNetworkImageWidget } from '../../widget/image/cached_network_image_widget';
-import { flattenDescription } from './share_arguments';
+import { ErrorView } from '../../widget/loading/loading_views';
+import { descriptionText } from './share_arguments';
 import { ShareLogic } from './share_logic';
 import icCopyLink from './images/ic_share_copylink.svg';
 import icCustomer from './images/ic_share_customer.svg';
@@ -53,7 +54,7 @@ function HeaderCard({ logic }: { logic: ShareLogic }) {
           {subject?.name ?? ''}
         </span>
         <span style={ts().sizeSmallBody().colorDesc().ellipsis(2).css()}>
-          {flattenDescription(subject?.description ?? '')}
+          {descriptionText(subject?.description ?? '')}
         </span>
       </div>
       <span style={ts().fontFamilyDIN().colorPrimary().sizeTitle().css()}>
@@ -89,6 +90,9 @@ const Targets = observer(function Targets({ logic }: { logic: ShareLogic }) {
         ))}
       </div>
       <Divider />
+      {logic.state.materialsFailed && (
+        <ErrorView text="海报加载失败" onRetry={() => logic.retryMaterials()} />
+      )}
       {materials.length > 0 && (
         <>
           <span style={ts().sizeBody().weightSmiBold().colorNormal().css()}>海报分享</span>

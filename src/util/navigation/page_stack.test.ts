@@ -79,6 +79,13 @@ describe('PageStack', () => {
     expect(names(stack)).toEqual(expected);
   });
 
+  it('stacks the route on top once more only when the push asks for it', () => {
+    void stack.toNamed('/walletPage');
+    void stack.toNamed('/walletPage', { repeatTop: true });
+    void stack.toNamed('/walletPage');
+    expect(names(stack)).toEqual(['/index', '/walletPage', '/walletPage']);
+  });
+
   it('opens guarded routes once signed in and decodes parameters', () => {
     SpUtil.token = 't';
     void stack.toNamed('/itemDetailPage', { parameters: { itemId: '9&x', source: '首页' } });
@@ -148,6 +155,23 @@ describe('PageStack', () => {
     expect(names(stack)).toEqual(['/index', '/walletPage']);
   });
 
+  it.each([
+    ['a deep link', true, '/itemDetailPage?itemId=7'],
+    ['a tap', false, undefined],
+  ])('a sign-in opened in place of %s keeps it (%s) to go on to', (_, link, kept) => {
+    SpUtil.token = '';
+    stack.offAllNamed('/splash');
+    if (link) {
+      stack.setPendingDeepLink('/itemDetailPage?itemId=7');
+      stack.offAllNamed('/index');
+    } else {
+      stack.offAllNamed('/index');
+      void stack.toNamed('/itemDetailPage', { parameters: { itemId: '7' } });
+    }
+    expect(names(stack)).toEqual(['/index', '/LoginPage']);
+    expect(stack.current?.redirectedFrom).toBe(kept);
+  });
+
   it('keeps the page below the share sheet visible, not below an opaque page', () => {
     void stack.toNamed('/walletPage');
     void stack.toNamed('/sharePage', { arguments: { type: 'item' } });
@@ -199,6 +223,40 @@ describe('system back', () => {
     await vi.runAllTimersAsync();
     expect(steps).toEqual(['push /walletPage', 'handler']);
     expect(names(history)).toEqual(['/index', '/walletPage']);
+  });
+});
+
+describe('the browser history', () => {
+  /** A window of our own: its history records the moves, and only this stack listens to it. */
+  function fakeWindow() {
+    const history = { pushState: vi.fn(), replaceState: vi.fn(), go: vi.fn() };
+    return Object.assign(new EventTarget(), { history }) as unknown as Window & {
+      history: typeof history;
+    };
+  }
+
+  it.each([
+    ['back one page', { depth: 2 }, ['/index', '/walletPage'], []],
+    ['back from a history entry that is not ours', null, ['/index', '/walletPage'], []],
+    // Forward never pops: the page it names has gone with what it was opened with.
+    ['forward to a closed page', { depth: 4 }, ['/index', '/walletPage', '/testPage'], [-1]],
+    ['forward two closed pages', { depth: 5 }, ['/index', '/walletPage', '/testPage'], [-2]],
+  ])('a browser move %s', async (_, state, expected, moves) => {
+    const win = fakeWindow();
+    const browser = new PageStack();
+    browser.setRoutes(AppPages.pages);
+    browser.attachHistory(browserHistory(browser, win));
+    browser.offAllNamed('/index');
+    void browser.toNamed('/walletPage');
+    void browser.toNamed('/testPage');
+    win.dispatchEvent(new PopStateEvent('popstate', { state }));
+    await vi.runAllTimersAsync();
+    expect(names(browser)).toEqual(expected);
+    expect(win.history.go.mock.calls.map(([delta]: unknown[]) => delta)).toEqual(moves);
+    // The undo's own move is ours: it pops nothing either.
+    if (moves.length > 0) win.dispatchEvent(new PopStateEvent('popstate', { state: { depth: 3 } }));
+    await vi.runAllTimersAsync();
+    expect(names(browser)).toEqual(expected);
   });
 });
 

@@ -19,7 +19,7 @@ export function Egg({ children, neededNum, interval, onTrigger }: EggProps) {
     if (count !== undefined) onTrigger(count, neededNum);
   };
   return (
-    <span style={{ display: 'contents' }} onClick={handleOnTap}>
+    <span style={{ display: 'contents' }} data-track-click onClick={handleOnTap}>
       {children}
     </span>
   );

@@ -77,6 +77,7 @@ export function AmountKeyboard({ visible, onKeyTap, onConfirm }: AmountKeyboardP
           height: `calc(${h(300)}px + env(safe-area-inset-bottom, 0px))`,
           padding: `${h(12)}px ${w(16)}px calc(${h(12)}px + env(safe-area-inset-bottom, 0px))`,
         }}
+        data-tap-guard
         onClick={(event) => event.stopPropagation()}
         onPointerDown={(event) => event.stopPropagation()}
       >

@@ -45,6 +45,7 @@ const UpdateCard = observer(function UpdateCard({ logic }: { logic: AppVersionLo
     <div
       className="app-version__backdrop"
       data-testid="app-version"
+      data-tap-guard
       onClick={(event) => event.stopPropagation()}
     >
       <div

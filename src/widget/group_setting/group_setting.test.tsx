@@ -74,7 +74,7 @@ describe('Clickable', () => {
     expect(onTap).toHaveBeenCalledTimes(taps);
   });
 
-  it('dims a row without a tap action too', () => {
+  it('dims a row without a tap action too, and shows it no arrow', () => {
     render(
       <GroupSetting padding={padding} items={[Item.text('手机号', { description: '138' })]} />,
     );
@@ -82,7 +82,7 @@ describe('Clickable', () => {
     expect(opacity()).toBe(dimmed);
     pointer('pointerup');
     expect(opacity()).toBe('rgb(255, 255, 255)');
-    expect(container.querySelector('.setting-row__arrow')).not.toBeNull();
+    expect(container.querySelector('.setting-row__arrow')).toBeNull();
   });
 });
 

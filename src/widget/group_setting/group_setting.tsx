@@ -3,6 +3,9 @@ import type { EdgeInsets } from '../edge_insets';
 import type { Item, SettingGroup } from './item';
 import './group_setting.css';
 
+/** The rows' insets on the settings pages: 8 at the sides, 9 above and below. */
+export const settingPagePadding: EdgeInsets = { left: 8, top: 9, right: 8, bottom: 9 };
+
 export interface GroupSettingProps {
   items: readonly Item[];
   /** The insets of every row, also used to place the parts inside the rows. */

@@ -34,7 +34,7 @@ function ForwardArrow() {
 export abstract class Item {
   abstract build(group: SettingGroup): ReactNode;
 
-  /** A title with an optional second line and text at the end, and the arrow. */
+  /** A title with an optional second line and text at the end; the arrow when it has a tap. */
   static text(
     title: string,
     options: {
@@ -145,7 +145,8 @@ abstract class ItemCommon extends Item {
 
 class ItemText extends ItemCommon {
   constructor(title: string, subtitle?: string, description?: string, onTap?: () => void) {
-    super(title, subtitle, description, true, onTap);
+    // An arrow promises a tap: a row that only shows a value has none.
+    super(title, subtitle, description, onTap !== undefined, onTap);
   }
 
   ending(): ReactNode {

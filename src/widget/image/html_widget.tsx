@@ -53,6 +53,8 @@ export function HtmlWidget({
     <div
       className="html-widget"
       style={style}
+      // The handler serves the links inside, and the links are what a tap is reported on.
+      data-track-links
       onClick={linkHandler(onLinkTap)}
       dangerouslySetInnerHTML={{ __html: html }}
     />

@@ -8,8 +8,7 @@ import { AutoTrackLogger } from '../../log/logger';
 import { maskDigits } from '../../utils/element_util';
 import type { TrackModel } from '../../utils/track_model';
 import { PageStack } from '../page_view/page_stack';
-import { warmUpTapPath } from './pointer_event_listener';
-import { createXPath } from './xpath';
+import { findTapTarget } from './xpath';
 
 const manager = AutoTrackConfigManager.instance;
 
@@ -118,7 +117,7 @@ describe('the element path', () => {
     tap(hitId ?? 't');
     const clicked = byId(hitId ?? 't').closest('button, [role="button"], [data-track-click]');
     if (!clicked) throw new Error('no tappable');
-    expect(createXPath(clicked, pageElement)).toEqual({ element: byId(element), path });
+    expect(findTapTarget(clicked, pageElement).element).toBe(byId(element));
     expect(clicks.map((c) => c.params.element_path)).toEqual([path]);
   });
 });
@@ -170,14 +169,6 @@ describe('a reported click', () => {
     // A handler that sends the parameters on sends the key with them, and nothing else.
     expect(JSON.parse(JSON.stringify(clicks[0]?.params))).toEqual({ ...clicks[0]?.params });
     expect(JSON.stringify(clicks[0]?.params)).toContain('"element_manual_key":"e0a6ace5');
-  });
-
-  it('warms the tap path up without sending anything or touching the pages', () => {
-    mount('<div><button id="t">提现</button></div>');
-    const page = PageStack.instance.getCurrentPage();
-    warmUpTapPath();
-    expect(clicks).toEqual([]);
-    expect(PageStack.instance.getCurrentPage()).toBe(page);
   });
 
   it.each([

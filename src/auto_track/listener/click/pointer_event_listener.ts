@@ -1,7 +1,7 @@
 import { AutoTrackLogger, guarded } from '../../log/logger';
-import { clickParams, Track } from '../../track/track';
+import { Track } from '../../track/track';
 import { PageStack } from '../page_view/page_stack';
-import { PageInfo } from '../page_view/page_info';
+import type { PageInfo } from '../page_view/page_info';
 import { ClickInfo } from './click_info';
 import { tappableSelector } from './xpath';
 
@@ -47,9 +47,6 @@ export class PointerEventListener {
     document.addEventListener('pointerup', (e) => this.onUp(e), options);
     document.addEventListener('pointercancel', (e) => this.reject(e.pointerId), options);
     document.addEventListener('contextmenu', () => this.rejectCurrent(), options);
-    const warmUp = () => guarded(warmUpTapPath);
-    if ('requestIdleCallback' in window) window.requestIdleCallback(warmUp);
-    else setTimeout(warmUp, 0);
   }
 
   /** A long press took the current press over: it is no tap. */
@@ -86,31 +83,6 @@ export class PointerEventListener {
     if (!clicked) return undefined;
     const info = ClickInfo.from(down, clicked, page.element, page.pageInfo);
     return info.ignored ? undefined : info;
-  }
-}
-
-/** How often the tap path runs on a stand-in before the first real tap. */
-const warmUpRuns = 30;
-
-/**
- * Runs the tap path, up to the event's parameters, on a detached stand-in and a listener of
- * its own while the app is idle, so the browser compiles it then and the first taps do not pay
- * for that inside the touch. Nothing is sent and the real listener's press is left alone.
- */
-export function warmUpTapPath(): void {
-  const element = document.createElement('div');
-  element.innerHTML =
-    '<div><div class="adm-list-item"><button data-track-click><span>保存</span> 13800001234</button></div>' +
-    '<div data-track-private><span>姓名</span></div></div>';
-  const button = element.querySelector('button');
-  if (!button) return;
-  const page = { element, pageInfo: new PageInfo('', '', '') };
-  const listener = new PointerEventListener();
-  for (let i = 0; i < warmUpRuns; i++) {
-    const point = { pointerId: 1, clientX: i, clientY: i, isPrimary: true };
-    listener.onDown(point);
-    const info = listener.tapOn({ ...point, pointerType: 'touch', target: button }, page);
-    if (info) clickParams(info);
   }
 }
 

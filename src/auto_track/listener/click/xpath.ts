@@ -1,4 +1,10 @@
-/** What counts as tappable: native controls, ARIA roles, antd's clickables and the app's own. */
+/**
+ * What counts as tappable: native controls, ARIA roles, antd's clickables and the app's own
+ * (`data-track-click`, which the shared rows, cards and cells carry when they take a tap). Two
+ * other marks name click handlers that are no control and are not reported: `data-track-links`
+ * on rich text, whose links take the taps, and `data-tap-guard` on a panel or dim that only
+ * keeps taps from reaching what is under it.
+ */
 export const tappableSelector = [
   'button',
   'a[href]',
@@ -11,6 +17,7 @@ export const tappableSelector = [
   '[role="tab"]',
   '[role="link"]',
   '[role="checkbox"]',
+  '[role="option"]',
   '.adm-plain-anchor',
   '.adm-button',
   '.adm-tabs-tab',
@@ -24,6 +31,7 @@ export const tappableSelector = [
   '.adm-dialog-button',
   '.adm-action-sheet-button-item',
   '.adm-image-viewer-content',
+  '.adm-floating-bubble-button',
   '[data-track-click]',
 ].join(',');
 
@@ -34,12 +42,6 @@ const boundarySelector = `${highLevelSelector},${tappableSelector}`;
 const ignoreMark = 'data-track-ignore';
 const privateMark = 'data-track-private';
 const walkSelector = `${boundarySelector},[${ignoreMark}],[${privateMark}]`;
-
-/** The element a tap on `clicked` is reported on, and its path from the page down. */
-export interface XPath {
-  element: Element;
-  path: string;
-}
 
 /** The element a tap is reported on, and the marks on the way to the root that concern it. */
 export interface TapTarget {
@@ -100,9 +102,4 @@ export function pathTo(element: Element, pageElement: Element): string {
   }
   // The first step is the page element (or the root) and carries no index.
   return stepName(node) + path;
-}
-
-export function createXPath(clicked: Element, pageElement: Element): XPath {
-  const { element } = findTapTarget(clicked, pageElement);
-  return { element, path: pathTo(element, pageElement) };
 }

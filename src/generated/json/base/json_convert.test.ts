@@ -1,5 +1,7 @@
+import fc from 'fast-check';
 import { describe, expect, it, vi } from 'vitest';
 import { BasePageResult } from '../../../model/base_page_result';
+import { converter } from './json_convert';
 import { JsonConvert } from './json_convert_content';
 import { entityOf } from './json_entity';
 import {
@@ -18,7 +20,7 @@ import {
   unset,
   writeFields,
 } from './json_field';
-import { Types } from './json_target';
+import { Types, type Target } from './json_target';
 import { parseJson, stringifyJson, type JsonObject } from './json_value';
 
 const innerFields = { name: text('') };
@@ -213,5 +215,33 @@ describe('page results and envelope results', () => {
     [Types.rawList, '[1]', [1n]],
   ] as const)('%o result from %s', (target, wire, expected) => {
     expect(JsonConvert.fromJsonAsT(target, parseJson(wire))).toEqual(expected);
+  });
+});
+
+describe('integer literals', () => {
+  // Integers skip their text form on the way in; what they give must not change by that.
+  it.each<Target<unknown>>([Types.integer, Types.decimal, Types.text, Types.boolean])(
+    '%o gives what the text rule gives for any integer',
+    (target) => {
+      const log = quiet();
+      fc.assert(
+        fc.property(fc.bigInt({ min: -(2n ** 70n), max: 2n ** 70n }), (value) => {
+          expect(converter.convert(target, value)).toStrictEqual(converter._asT(target, value));
+        }),
+      );
+      log.mockRestore();
+    },
+  );
+
+  it.each([
+    ['9007199254740992', 9007199254740992, 0],
+    ['9007199254740993', 9007199254740992, 1],
+    ['-9007199254740993', -9007199254740992, 1],
+    ['9223372036854775808', 9223372036854775808, 1],
+    ['123456789012345678901234567890', Number('123456789012345678901234567890'), 1],
+  ])('an integer field from %s holds %s with %s console lines', (wire, expected, lines) => {
+    const log = quiet();
+    expect(read(`{"count":${wire}}`).count).toBe(expected);
+    expect(log).toHaveBeenCalledTimes(lines);
   });
 });

@@ -51,7 +51,7 @@ function asT<T>(target: Target<T>, value: JsonValue): T | null {
     case 'entity':
       if (value === null) return null;
       if (!isJsonObject(value)) throw new ConversionError('not a JSON object');
-      return target.cls.fromJson({ ...value });
+      return target.cls.fromJson(value);
     case 'raw':
     case 'rawList':
     case 'list':
@@ -76,6 +76,26 @@ function isAlready<T>(target: Target<T>, value: JsonValue): boolean {
   }
 }
 
+/**
+ * The lenient rules' outcome for an integer literal, without its text form: most of a page's
+ * fields are integers, and writing each out to read it back was most of the conversion's cost.
+ * Undefined where only the rule itself knows (an integer past 64 bits).
+ */
+function fromInteger<T>(target: Target<T>, value: bigint): unknown {
+  switch (target.kind) {
+    case 'integer':
+      return value >= int64Min && value <= int64Max ? Number(value) : undefined;
+    case 'decimal':
+      return Number(value);
+    case 'text':
+      return value.toString();
+    case 'boolean':
+      return value === 1n;
+    default:
+      return undefined;
+  }
+}
+
 function logFailure(name: string, error: unknown): void {
   const description = error instanceof Error ? error.message : String(error);
   const stack = error instanceof Error ? (error.stack ?? '') : '';
@@ -88,6 +108,10 @@ export const converter = {
   convert<T>(target: Target<T>, value: JsonValue | undefined): T | null {
     if (value === null || value === undefined) return null;
     if (isAlready(target, value)) return value as T;
+    if (typeof value === 'bigint') {
+      const quick = fromInteger(target, value);
+      if (quick !== undefined) return quick as T;
+    }
     try {
       return asT(target, value);
     } catch (error) {

@@ -76,42 +76,51 @@ const initialOf = (f: Field<unknown>): unknown => {
   return f.initial;
 };
 
-const scalarTargets: Record<'text' | 'integer' | 'decimal' | 'boolean' | 'map', Target<unknown>> = {
-  text: Types.text,
-  integer: Types.integer,
-  decimal: Types.decimal,
-  boolean: Types.boolean,
-  map: Types.map,
-};
-
-const rowsOf = new WeakMap<FieldTable, [string, Field<unknown>][]>();
-
-/** A table's rows in field order, listed once per table: conversion walks them for every record. */
-function rows(fields: FieldTable): [string, Field<unknown>][] {
-  let list = rowsOf.get(fields);
-  if (!list) {
-    list = Object.entries(fields);
-    rowsOf.set(fields, list);
-  }
-  return list;
+/** What a table gives every record, worked out once per table: conversion needs it per record. */
+function perTable<T>(make: (fields: FieldTable) => T): (fields: FieldTable) => T {
+  const made = new WeakMap<FieldTable, T>();
+  return (fields) => {
+    let found = made.get(fields);
+    if (found === undefined) {
+      found = make(fields);
+      made.set(fields, found);
+    }
+    return found;
+  };
 }
+
+/** A table's rows in field order. */
+const rows = perTable((fields): [string, Field<unknown>][] => Object.entries(fields));
 
 /** Field names still unset since construction; `toJson` writes null for them. */
 const unsetKeys = new WeakMap<object, Set<string>>();
 
-/** Gives every field its default, as an entity's constructor does. */
-export function initFields(target: object, fields: FieldTable): void {
-  const record = target as Record<string, unknown>;
-  let pending: Set<string> | undefined;
-  for (const [key, f] of rows(fields)) {
-    record[key] = initialOf(f);
-    if (f.initial === unset) (pending ??= new Set()).add(key);
-  }
-  if (pending) unsetKeys.set(target, pending);
+/** A table's defaults by field. */
+interface Defaults {
+  keys: string[];
+  /** A list default is made anew for each entity. */
+  values: unknown[];
+  unsetKeys: string[];
 }
 
-function markSet(target: object, key: string): void {
-  unsetKeys.get(target)?.delete(key);
+const defaults = perTable((fields): Defaults => {
+  const list = rows(fields);
+  return {
+    keys: list.map(([key]) => key),
+    values: list.map(([, f]) => initialOf(f)),
+    unsetKeys: list.filter(([, f]) => f.initial === unset).map(([key]) => key),
+  };
+});
+
+/** Gives every field its default, as an entity's constructor does. */
+export function initFields(target: object, fields: FieldTable): void {
+  const { keys, values, unsetKeys: pending } = defaults(fields);
+  const record = target as Record<string, unknown>;
+  for (let i = 0; i < keys.length; i++) {
+    const value = values[i];
+    record[keys[i] as string] = Array.isArray(value) ? [] : value;
+  }
+  if (pending.length > 0) unsetKeys.set(target, new Set(pending));
 }
 
 const targets = new WeakMap<Field<unknown>, Target<unknown>>();
@@ -158,34 +167,68 @@ function reportRounded(entity: object, key: string): void {
   console.log(`${className}.${key}: an integer past ±2^53 was rounded`);
 }
 
+/** One field's conversion; null leaves the field at its default. */
+type Reader = (value: JsonValue, entity: object, key: string) => unknown;
+
+/**
+ * A field's reader, with the case the server nearly always sends (the value already of the
+ * field's type) tried before the lenient rules: every record of a page goes through each.
+ */
+function readerOf(f: Field<unknown>): Reader {
+  switch (f.kind) {
+    case 'raw':
+      return (value) => value;
+    case 'listText':
+    case 'listRaw':
+    case 'listEntity':
+      return (value, _entity, key) => readList(f, key, value);
+    case 'entity':
+      return (value) => converter.convert(entityTarget(f), value);
+    case 'text':
+      return (value) => (typeof value === 'string' ? value : converter.convert(Types.text, value));
+    case 'decimal':
+      return (value) =>
+        typeof value === 'number' ? value : converter.convert(Types.decimal, value);
+    case 'boolean':
+      return (value) =>
+        typeof value === 'boolean' ? value : converter.convert(Types.boolean, value);
+    case 'integer':
+      return (value, entity, key) => {
+        if (typeof value === 'bigint' && value <= exactLimit && value >= -exactLimit) {
+          return Number(value);
+        }
+        const converted = converter.convert(Types.integer, value);
+        if (converted !== null && pastExactRange(value)) reportRounded(entity, key);
+        return converted;
+      };
+    case 'map':
+      return (value) => converter.convert(Types.map, value);
+  }
+}
+
+interface Plan {
+  keys: string[];
+  readers: Reader[];
+}
+
+const planOf = perTable((fields): Plan => {
+  const list = rows(fields);
+  return { keys: list.map(([key]) => key), readers: list.map(([, f]) => readerOf(f)) };
+});
+
 /** The generated `fromJson`: lenient per key, in table order; a bad list key fails the entity. */
 export function readFields<E extends object>(entity: E, fields: FieldTable, json: JsonObject): E {
   const record = entity as Record<string, unknown>;
-  for (const [key, f] of rows(fields)) {
+  const pending = unsetKeys.get(entity);
+  const { keys, readers } = planOf(fields);
+  for (let i = 0; i < keys.length; i++) {
+    const key = keys[i] as string;
     const value = json[key];
     if (value === undefined || value === null) continue;
-    let converted: unknown;
-    switch (f.kind) {
-      case 'raw':
-        converted = value;
-        break;
-      case 'listText':
-      case 'listRaw':
-      case 'listEntity':
-        converted = readList(f, key, value);
-        break;
-      case 'entity':
-        converted = converter.convert(entityTarget(f), value);
-        break;
-      default:
-        converted = converter.convert(scalarTargets[f.kind], value);
-        if (f.kind === 'integer' && converted !== null && pastExactRange(value)) {
-          reportRounded(entity, key);
-        }
-    }
+    const converted = (readers[i] as Reader)(value, entity, key);
     if (converted === null) continue;
     record[key] = converted;
-    markSet(entity, key);
+    pending?.delete(key);
   }
   return entity;
 }

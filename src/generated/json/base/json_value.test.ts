@@ -151,3 +151,32 @@ describe("the keys' order as received", () => {
     expect(stringifyJson(value)).toBe('{"2":1,"c":3,"0":5,"z":4}');
   });
 });
+
+describe("the engine's parse and the reader", () => {
+  // A string holding "0.0" anywhere sends the whole text to the reader; without one, most texts
+  // go through JSON.parse. Both must give the same value, in the same key order.
+  it('read alike', () => {
+    fc.assert(
+      fc.property(fc.jsonValue(), (json) => {
+        const text = JSON.stringify(json);
+        const own = (parseJson(`[${text},"0.0"]`) as JsonValue[])[0];
+        const read = (parseJson(`[${text}]`) as JsonValue[])[0];
+        expect(read).toStrictEqual(own);
+        expect(stringifyJson(read)).toBe(stringifyJson(own));
+      }),
+      { numRuns: 300 },
+    );
+  });
+
+  it.each([
+    ['[999999999999999,-999999999999999]', [999999999999999n, -999999999999999n]],
+    ['[1000000000000001]', [1000000000000001n]],
+    ['{"a":9007199254740993}', { a: 9007199254740993n }],
+    ['{"a":[1,{"b":-12345678901234567890}]}', { a: [1n, { b: -12345678901234567890n }] }],
+    ['{"a":[1,{"b":2.5}],"c":"12.0 元"}', { a: [1n, { b: 2.5 }], c: '12.0 元' }],
+    ['{"a":1,"b":1.0}', { a: 1n, b: 1 }],
+    ['{"a":15e-1,"b":[1.5E1]}', { a: 1.5, b: [15] }],
+  ] as [string, JsonValue][])('%s keeps every integer exact', (text, expected) => {
+    expect(parseJson(text)).toStrictEqual(expected);
+  });
+});

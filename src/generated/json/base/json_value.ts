@@ -22,6 +22,8 @@ const hasOwn = (object: JsonObject, key: string) =>
 const blank = (c: number) => c === 32 || c === 10 || c === 13 || c === 9;
 const digit = (c: number) => c >= 48 && c <= 57;
 const hex4 = /^[0-9a-fA-F]{4}$/;
+// eslint-disable-next-line no-control-regex -- the characters JSON text may not hold raw in strings
+const controlCharacter = /[\u0000-\u001f]/;
 
 /**
  * A single-pass reader of JSON text. Written by hand because a general lossless parser was
@@ -29,8 +31,16 @@ const hex4 = /^[0-9a-fA-F]{4}$/;
  */
 class JsonReader {
   private pos = 0;
+  /**
+   * Compact text (no character below U+0020 anywhere, as servers send it) lets a string end be
+   * found with indexOf, and a backslash once for the whole text rather than at every character.
+   */
+  private readonly compact: boolean;
+  private nextBackslash = -1;
 
-  constructor(private readonly text: string) {}
+  constructor(private readonly text: string) {
+    this.compact = !controlCharacter.test(text);
+  }
 
   document(): JsonValue {
     const value = this.value();
@@ -150,6 +160,19 @@ class JsonReader {
   private string(): string {
     const text = this.text;
     const start = this.pos + 1;
+    if (this.compact) {
+      const end = text.indexOf('"', start);
+      if (end < 0) this.fail(text.length);
+      if (this.nextBackslash < start && this.nextBackslash !== Infinity) {
+        const at = text.indexOf('\\', start);
+        this.nextBackslash = at < 0 ? Infinity : at;
+      }
+      if (this.nextBackslash > end) {
+        this.pos = end + 1;
+        return text.slice(start, end);
+      }
+      return this.escapedString(start, this.nextBackslash);
+    }
     for (let pos = start; ; pos++) {
       const c = text.charCodeAt(pos);
       if (c === 34) {
@@ -266,7 +289,56 @@ class JsonReader {
  * SyntaxError on invalid text, as JSON.parse does; a repeated key keeps its last value.
  */
 export function parseJson(text: string): JsonValue {
+  if (!needsOwnReader.test(text)) {
+    let value: unknown;
+    try {
+      value = JSON.parse(text);
+    } catch {
+      // The reader's own message, with the position, for invalid text.
+      return new JsonReader(text).document();
+    }
+    if (typeof value !== 'number' && integersAsBigInts(value)) return value as JsonValue;
+  }
   return new JsonReader(text).document();
+}
+
+/**
+ * Where the engine's parse cannot be told apart from ours afterwards: a whole number written with
+ * a fraction or any exponent (12.0 and 1e2 are integers to it), or an integer-like key (its
+ * objects iterate those first, which loses the order received). Looked for anywhere, strings too
+ * ("127.0.0.1" and "#FFF1E8" hold no number): a false alarm costs only time.
+ */
+const needsOwnReader =
+  /[0-9]\.0+(?=[,\]}eE\s]|$)|(?:^|[:,[\s])-?[0-9]+(?:\.[0-9]+)?[eE]|"(?:0|[1-9][0-9]*)"\s*:/;
+
+/** Beyond this an integer may have been rounded on its way to a number. */
+const largestExact = 999_999_999_999_999;
+
+/**
+ * Turns every whole number of `JSON.parse`'s value into the integer it was written as (see
+ * `needsOwnReader`), in place; false when one is too large to have come through exactly.
+ */
+function integersAsBigInts(value: unknown): boolean {
+  if (typeof value !== 'object' || value === null) return true;
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i++) {
+      const item: unknown = value[i];
+      if (typeof item === 'number' && Number.isInteger(item)) {
+        if (Math.abs(item) > largestExact) return false;
+        value[i] = BigInt(item);
+      } else if (!integersAsBigInts(item)) return false;
+    }
+    return true;
+  }
+  const object = value as Record<string, unknown>;
+  for (const key in object) {
+    const item = object[key];
+    if (typeof item === 'number' && Number.isInteger(item)) {
+      if (Math.abs(item) > largestExact) return false;
+      object[key] = BigInt(item);
+    } else if (!integersAsBigInts(item)) return false;
+  }
+  return true;
 }
 
 /** A decimal's text: the shortest form that reads back, keeping ".0" on whole values. */

@@ -9,6 +9,21 @@ const text = (value: JsonValue | undefined): string =>
 export const nameOf = (entry: ProductEntry) => text(entry.itemInfo.name);
 export const imageOf = (entry: ProductEntry) => text(entry.itemInfo.mainImage);
 
+/** The product's picture; one that does not load leaves its area empty. */
+function ProductPicture({ url, lazy }: { url: string; lazy?: boolean }) {
+  const [failed, setFailed] = useState(false);
+  if (url === '' || failed) return null;
+  return (
+    <img
+      src={url}
+      alt=""
+      loading={lazy ? 'lazy' : undefined}
+      draggable={false}
+      onError={() => setFailed(true)}
+    />
+  );
+}
+
 /** One dot per pair of cards; shown only beyond two. */
 export const dotCount = (n: number) => (n > 2 ? Math.ceil(n / 2) : 0);
 
@@ -56,9 +71,7 @@ export function ProductRecommendation({ content, products, unit, onOpen, onDetai
               aria-label={nameOf(entry) || '商品图片'}
               onClick={() => onOpen(entry)}
             >
-              {imageOf(entry) !== '' && (
-                <img src={imageOf(entry)} alt="" loading="lazy" draggable={false} />
-              )}
+              <ProductPicture url={imageOf(entry)} lazy />
             </button>
             <div className="ai-products__name">{nameOf(entry)}</div>
             <button type="button" className="ai-products__more" onClick={() => onDetail(entry)}>
@@ -89,10 +102,12 @@ export function ProductSheet({
   onMore: () => void;
 }) {
   return (
-    <div className="ai-sheet" role="dialog" aria-label="商品详情" onClick={onClose}>
-      <div className="ai-sheet__panel" onClick={(event) => event.stopPropagation()}>
+    <div className="ai-sheet" role="dialog" aria-label="商品详情">
+      {/* The backdrop beside the panel, not around it: a tap on the panel reaches no close. */}
+      <div className="ai-sheet__backdrop" data-track-click onClick={onClose} />
+      <div className="ai-sheet__panel">
         <div className="ai-sheet__picture">
-          {imageOf(entry) !== '' && <img src={imageOf(entry)} alt="" draggable={false} />}
+          <ProductPicture url={imageOf(entry)} />
         </div>
         <button type="button" className="ai-sheet__close" aria-label="关闭" onClick={onClose}>
           ✕

@@ -74,7 +74,11 @@ export const CustomFilterWidget = observer(function CustomFilterWidget({
       aria-hidden={!filterVisible}
       data-track-private=""
     >
-      <div className="custom-filter__dim" onClick={(event) => event.stopPropagation()} />
+      <div
+        className="custom-filter__dim"
+        data-tap-guard
+        onClick={(event) => event.stopPropagation()}
+      />
       <div className="custom-filter__card" style={{ padding: w(10), gap: h(8) }}>
         <Section title="关键字搜索" />
         <InputWidget

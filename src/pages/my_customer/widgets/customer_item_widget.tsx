@@ -99,17 +99,18 @@ export function CustomerItemWidget({ entity }: { entity: MyCustomerEntity }) {
         <Count value={customerMoney(entity.totalProfit)} label="总收益" />
       </div>
       {record && (
-        <p
+        <div
           className="customer-card__visit"
-          data-testid="last-visit"
-          style={{
-            ...ts().sizeSmallBody().colorBase().css(),
-            margin: `0 ${w(10)}px`,
-            padding: `${h(8)}px 0`,
-          }}
+          style={{ margin: `0 ${w(10)}px`, padding: `${h(8)}px 0` }}
         >
-          {`最近访问：【${accessKind(record.type)}】${record.title}`}
-        </p>
+          <p
+            className="customer-card__visit-text"
+            data-testid="last-visit"
+            style={ts().sizeSmallBody().colorBase().css()}
+          >
+            {`最近访问：【${accessKind(record.type)}】${record.title}`}
+          </p>
+        </div>
       )}
       <div className="customer-card__footer" style={{ ...small, padding: `${h(8)}px ${w(10)}px` }}>
         <span>{`最近访问时间：${entity.diffTimeStr}`}</span>

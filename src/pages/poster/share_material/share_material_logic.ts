@@ -16,7 +16,6 @@ export class ShareMaterialLogic extends Controller {
   state = new ShareMaterialState(undefined);
   private readonly user = registry.tryFind(UserController);
   private readonly actions = new PosterActions({ loading: true, reportSave: true });
-  private closed = false;
 
   override onInit(): void {
     const itemId = this.page?.params.itemId?.trim();
@@ -25,13 +24,7 @@ export class ShareMaterialLogic extends Controller {
   }
 
   override onClose(): void {
-    this.closed = true;
     this.actions.close();
-  }
-
-  /** Whether a composition that ends now still has a screen to go to. */
-  get isOpen(): boolean {
-    return !this.closed;
   }
 
   async _fetchMaterialList(): Promise<void> {

@@ -7,9 +7,13 @@ export class FriendsLogic extends Controller {
     void Get.toNamed('/editFriends');
   }
 
-  /** The stack ignores a push of the route on top, so from this screen it stays put. */
+  /**
+   * One more assistant screen on top of this one. Only from the screen on top: a second tap
+   * that reaches this one while the new screen covers it opens nothing more.
+   */
   openMyUploads(): void {
-    void Get.toNamed('/friendsPage');
+    if (!this.page || Get.current !== this.page) return;
+    void Get.toNamed('/friendsPage', { repeatTop: true });
   }
 
   /** The post's picture full screen; it carries the post's tag across. */

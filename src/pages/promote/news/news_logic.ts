@@ -3,6 +3,7 @@ import { deploy } from '../../../config/deploy';
 import { InformationEntity } from '../../../model/information_entity';
 import { Get } from '../../../util/navigation/page_stack';
 import { Controller } from '../../../util/navigation/registry';
+import { showToast } from '../../../util/toast';
 import { NewsState } from './news_state';
 
 export interface ArticleRoute {
@@ -34,16 +35,20 @@ export class NewsLogic extends Controller {
   }
 
   async load(): Promise<void> {
+    this.state.setLoading();
     const answer = await PromoteApi.informationPage();
-    // The HTTP layer has shown its tip for a failure; the list stays empty.
     if (this.closed) return;
-    this.state.setInformationList(answer.result?.getBeans(InformationEntity) ?? []);
+    // The HTTP layer has shown its tip; the screen offers the retry.
+    if (answer.code === 200 && answer.result) {
+      this.state.setInformationList(answer.result.getBeans(InformationEntity));
+    } else this.state.setFailed();
   }
 
   openArticle(article: InformationEntity, baseUrl = deploy.articleBaseUrl): void {
     const route = articleRoute(baseUrl, article.id);
     if (!route) {
       console.log(`获客资讯无法打开: ${article.id === '' ? '没有文章id' : '没有配置文章地址'}`);
+      showToast('文章暂时无法打开');
       return;
     }
     void Get.toNamed('/h5Page', { parameters: { src: route.src, title: route.title } });

@@ -1,13 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { usePageLogic } from '../../../util/navigation/use_page_logic';
-import { EdgeInsets } from '../../../widget/edge_insets';
-import { GroupSetting } from '../../../widget/group_setting/group_setting';
+import { GroupSetting, settingPagePadding } from '../../../widget/group_setting/group_setting';
 import { Item } from '../../../widget/group_setting/item';
 import { PageScaffold } from '../../../widget/page_scaffold/page_scaffold';
 import { NoticeLogic } from './notice_logic';
 import type { NoticeKey } from './notice_state';
-
-const rowPadding = EdgeInsets.symmetric({ horizontal: 15, vertical: 15 });
 
 const rows: [key: NoticeKey, title: string, subtitle: string][] = [
   ['messagePush', '短信', '短信发送通知'],
@@ -28,7 +25,7 @@ export const NoticePage = observer(function NoticePage() {
   );
   return (
     <PageScaffold title="通知管理">
-      <GroupSetting items={items} padding={rowPadding} />
+      <GroupSetting items={items} padding={settingPagePadding} />
     </PageScaffold>
   );
 });

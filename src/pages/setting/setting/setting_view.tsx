@@ -3,15 +3,12 @@ import { useCallback, useEffect, useRef } from 'react';
 import { Get } from '../../../util/navigation/page_stack';
 import { usePageLogic } from '../../../util/navigation/use_page_logic';
 import { BadgeWidget, setRead } from '../../../widget/badge/badge_widget';
-import { EdgeInsets } from '../../../widget/edge_insets';
-import { GroupSetting } from '../../../widget/group_setting/group_setting';
+import { GroupSetting, settingPagePadding } from '../../../widget/group_setting/group_setting';
 import { Item } from '../../../widget/group_setting/item';
 import { PageScaffold } from '../../../widget/page_scaffold/page_scaffold';
 import { PhotoSourceSheet } from './photo_source_sheet';
 import { SettingLogic } from './setting_logic';
 import './setting_view.css';
-
-const rowPadding = EdgeInsets.symmetric({ horizontal: 15, vertical: 15 });
 
 const SettingList = observer(function SettingList({ logic }: { logic: SettingLogic }) {
   const { version } = logic.state;
@@ -34,7 +31,7 @@ const SettingList = observer(function SettingList({ logic }: { logic: SettingLog
     Item.spacer(),
     Item.text('退出登录', { onTap: () => logic.logout() }),
   ];
-  return <GroupSetting items={items} padding={rowPadding} />;
+  return <GroupSetting items={items} padding={settingPagePadding} />;
 });
 
 /** The account's settings: profile, notifications, version, privacy and signing out. */

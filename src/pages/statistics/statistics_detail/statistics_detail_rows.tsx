@@ -86,11 +86,7 @@ export function VisitRow({
   return (
     <div
       className="stat-row stat-row--visit"
-      style={{
-        margin: `0 ${w(10)}px`,
-        padding: `${h(5)}px ${w(10)}px`,
-        ...rowCorners(first, last),
-      }}
+      style={{ margin: `0 ${w(10)}px`, padding: `0 ${w(10)}px`, ...rowCorners(first, last) }}
     >
       {heading && (
         <div

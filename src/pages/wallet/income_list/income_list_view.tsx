@@ -14,7 +14,12 @@ import './income_list.css';
 function IncomeCard({ item, logic }: { item: IncomeListEntity; logic: IncomeListLogic }) {
   const avatar = <img src={defaultAvatar} alt="" width={20} height={20} />;
   return (
-    <div className="income-card" data-testid="income-card" onClick={() => logic.open(item)}>
+    <div
+      className="income-card"
+      data-testid="income-card"
+      data-track-click
+      onClick={() => logic.open(item)}
+    >
       <div className="income-card__top">
         <b className="income-card__title">{item.title}</b>
         <span className="income-card__pill">

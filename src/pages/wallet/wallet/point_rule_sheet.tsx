@@ -2,23 +2,25 @@ import { observer } from 'mobx-react-lite';
 import { sp } from '../../../util/screen_util';
 import { HtmlWidget } from '../../../widget/image/html_widget';
 import { KitIcon } from '../../../widget/kit_icons';
-import { EmptyView, LoadingView } from '../../../widget/loading/loading_views';
+import { LoadingContainer } from '../../../widget/loading/loading_container';
 import type { WalletState } from './wallet_state';
 
 /** The point rules the wallet loaded; fills in when the answer arrives while it is open. */
 export const PointRuleSheet = observer(function PointRuleSheet({
   state,
+  onRetry,
   onClose,
 }: {
   state: WalletState;
+  onRetry: () => void;
   onClose: () => void;
 }) {
-  const body = state.pointRuleLoading ? (
-    <LoadingView />
-  ) : state.pointRule === '' ? (
-    <EmptyView />
-  ) : (
-    <HtmlWidget content={state.pointRule} fontSize={sp(14)} color="#333333" />
+  const body = (
+    <LoadingContainer
+      state={state.pointRuleState}
+      onRetry={onRetry}
+      builder={() => <HtmlWidget content={state.pointRule} fontSize={sp(14)} color="#333333" />}
+    />
   );
   return (
     <div className="point-rule" data-testid="point-rule-sheet">

@@ -7,11 +7,8 @@ import { Get } from '../../../util/navigation/page_stack';
 import { usePageLogic } from '../../../util/navigation/use_page_logic';
 import { h, sp, w } from '../../../util/screen_util';
 import { showBottomSheet } from '../../../widget/bottom_sheet/show_bottom_sheet';
-import {
-  openTask,
-  taskCardProps,
-  WelfareTaskCard,
-} from '../../welfare_center/widgets/welfare_task_card';
+import { ErrorView } from '../../../widget/loading/loading_views';
+import { taskCardProps, WelfareTaskCard } from '../../welfare_center/widgets/welfare_task_card';
 import { walletAmountText } from '../wallet_format';
 import { BarBack, Chevron } from '../wallet_icons';
 import { PointRuleSheet } from './point_rule_sheet';
@@ -27,7 +24,13 @@ const rows = [
 const BalanceCard = observer(function BalanceCard({ logic }: { logic: WalletLogic }) {
   const account = logic.userController?.userAccount;
   const openRule = () =>
-    void showBottomSheet<never>((close) => <PointRuleSheet state={logic.state} onClose={close} />);
+    void showBottomSheet<never>((close) => (
+      <PointRuleSheet
+        state={logic.state}
+        onRetry={() => void logic.getPointRule()}
+        onClose={close}
+      />
+    ));
   return (
     <div className="wallet__card" style={{ margin: `0 ${w(12)}px ${w(12)}px`, gap: h(10) }}>
       <span className="wallet__caption">可提现佣金(元)</span>
@@ -67,11 +70,13 @@ const HotList = observer(function HotList({ logic }: { logic: WalletLogic }) {
         style={{ height: h(20) }}
         className="wallet__hot-title"
       />
-      {logic.state.hotTasks.map((task) => (
-        <div key={task.id} onClick={() => openTask(task)}>
-          <WelfareTaskCard {...taskCardProps(task)} />
-        </div>
-      ))}
+      {logic.state.hotTasksFailed ? (
+        <ErrorView text="热门任务加载失败" onRetry={() => void logic.loadHotTasks()} />
+      ) : (
+        logic.state.hotTasks.map((task) => (
+          <WelfareTaskCard key={task.id} {...taskCardProps(task)} />
+        ))
+      )}
     </div>
   );
 });

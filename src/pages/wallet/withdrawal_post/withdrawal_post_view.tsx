@@ -115,7 +115,7 @@ const Keypad = observer(function Keypad({ logic }: { logic: WithdrawalPostLogic 
 export default function WithdrawalPostPage() {
   const logic = usePageLogic(WithdrawalPostLogic);
   return (
-    <div className="withdrawal" onClick={() => logic.hideKeyboard()}>
+    <div className="withdrawal" data-track-click onClick={() => logic.hideKeyboard()}>
       <div className="withdrawal__bar">
         <BarBack color="#1b1b1d" />
         <b>提现</b>

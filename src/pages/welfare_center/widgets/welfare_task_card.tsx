@@ -18,6 +18,8 @@ export interface WelfareTaskCardProps {
   endDate: string;
   statusStr: string;
   now?: Date;
+  /** The card reacts to taps (and is reported as tapped) only with it. */
+  onTap?: () => void;
 }
 
 /** The card's values from a task; a picture that is not a text counts as none. */
@@ -31,6 +33,7 @@ export function taskCardProps(task: TaskListItemEntity): WelfareTaskCardProps {
     totalAmount: String(task.totalAmount),
     endDate: task.endDate,
     statusStr: task.statusStr,
+    onTap: () => openTask(task),
   };
 }
 
@@ -52,10 +55,16 @@ function Tag({ text, color }: { text: string; color: string }) {
 
 /** One reward task: picture, title with status, rewards, and the time left. */
 export function WelfareTaskCard(props: WelfareTaskCardProps) {
-  const { name, typeStr, mainImage, singleTaskStr, totalAmount, endDate, statusStr, now } = props;
+  const { name, typeStr, mainImage, singleTaskStr, totalAmount, endDate, statusStr, now, onTap } =
+    props;
   const box = w(75);
   return (
-    <div className="welfare-task" style={{ borderRadius: sp(10), padding: w(10), gap: h(10) }}>
+    <div
+      className="welfare-task"
+      data-track-click={onTap ? '' : undefined}
+      style={{ borderRadius: sp(10), padding: w(10), gap: h(10) }}
+      onClick={onTap}
+    >
       <div className="welfare-task__header" style={{ gap: w(10) }}>
         <div
           className="welfare-task__picture"
