@@ -183,3 +183,83 @@ test('waits with changing captions, rises with the keyboard and skips unknown me
   await chat.getByRole('button', { name: '返回' }).click();
   await expect.poll(() => topRoute(page)).toBe('/index');
 });
+
+test('shows every older message of a long conversation in order while scrolling up, and keeps what shows in place', async ({
+  page,
+}) => {
+  await signIn(page, '13900003705');
+  await page.evaluate(async () => {
+    const { SpUtil } = window.appHarness;
+    const card = (i: number) => ({
+      itemInfo: { id: `${i}`, name: `团体意外险${i}号`, mainImage: '', status: 3 },
+      reason: '保障适中',
+      conditions: '',
+    });
+    const stored = Array.from({ length: 60 }, (_, i) =>
+      i % 3 === 2
+        ? { type: 'products', content: `第${i}条`, timestamp: i, products: [card(i), card(i + 1)] }
+        : { type: i % 3 === 0 ? 'user' : 'ai', content: `第${i}条`, timestamp: i },
+    );
+    SpUtil.setJSON('ai_chat_histories', { long: stored } as never);
+    await SpUtil.flush();
+  });
+  await page.route('**/item/userConversation', (route) =>
+    route.fulfill({
+      json: { code: 200, result: [{ conversationId: 'long', name: '长会话', updateTime: 1 }] },
+    }),
+  );
+  await page.route('**/item/recommendHistory/long', (route) =>
+    route.fulfill({ json: { code: 200, result: [] } }),
+  );
+  await page.clock.install();
+  await openApp(page, '/aiChat');
+  const chat = page.locator('.ai-chat');
+  await chat.getByRole('button', { name: '会话列表' }).click();
+  await chat.locator('.ai-side').getByRole('option').filter({ hasText: '长会话' }).click();
+  await expect(chat.getByText('第59条', { exact: true })).toBeVisible();
+  const list = chat.getByTestId('ai-chat-list');
+  // The switch's own scroll to the end is done before the test scrolls.
+  await page.clock.fastForward(200);
+  await expect
+    .poll(() =>
+      list.evaluate((element) => element.scrollHeight - element.clientHeight - element.scrollTop),
+    )
+    .toBeLessThan(1);
+  // Rows by index, each drawn once, none over another: bubbles built in slices all land.
+  const drawn = () =>
+    list.evaluate((element) =>
+      [...element.querySelectorAll<HTMLElement>('.ai-chat__row')]
+        .map((row) => {
+          const { top, bottom } = row.getBoundingClientRect();
+          return { index: Number(row.dataset.index), top, bottom };
+        })
+        .sort((a, b) => a.index - b.index),
+    );
+  const seen = new Set<number>();
+  for (let step = 0; step < 200; step++) {
+    const before = await drawn();
+    const anchor = before.find((row) => row.top >= 0);
+    if (!anchor) throw new Error('no row on screen');
+    const moved = await list.evaluate((element) => {
+      const top = element.scrollTop;
+      element.scrollBy(0, -250);
+      return top - element.scrollTop;
+    });
+    // The row that showed moves by the scroll alone, whatever the rows coming in above measure.
+    await expect
+      .poll(async () => (await drawn()).find((row) => row.index === anchor.index)?.top, {
+        message: `row ${anchor.index} at step ${step}`,
+      })
+      .toBeCloseTo(anchor.top + moved, 0);
+    await expect
+      .poll(async () => {
+        const rows = await drawn();
+        rows.forEach((row) => seen.add(row.index));
+        return rows.every((row, i) => i === 0 || row.top >= (rows[i - 1]?.bottom ?? 0) - 1);
+      })
+      .toBe(true);
+    if ((await list.evaluate((element) => element.scrollTop)) === 0) break;
+  }
+  await expect(chat.getByText('第0条', { exact: true })).toBeVisible();
+  expect([...seen].sort((a, b) => a - b)).toEqual(Array.from({ length: 60 }, (_, i) => i));
+});

@@ -10,6 +10,7 @@ import {
   type RefObject,
 } from 'react';
 import { identityKey } from '../../util/identity_key';
+import { useObservedSizes } from '../virtual_scroll/virtual_scroll';
 import { useEnteringRows } from './entering_rows';
 import { RowSlots, type RowSlot } from './row_slots';
 import { hasBox, useShownOnScreen } from './shown_on_screen';
@@ -187,6 +188,7 @@ export function VirtualRows<T>({
     [rows, firstKey, version, laneWidth],
   );
 
+  const sizes = useObservedSizes();
   // The virtualizer redraws this component itself on every scroll; nothing memoises its results.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
@@ -200,7 +202,11 @@ export function VirtualRows<T>({
     overscan: lanes > 1 ? 3 : 5,
     scrollMargin,
     useFlushSync: false,
+    // A row's commit reads no layout: sizes come from the rows' resize observations, so the scroll
+    // event after it finds little to lay out.
+    measureElement: sizes.measure,
   });
+  sizes.bind(virtualizer);
 
   const build = itemBuilder as RowProps['build'];
   const inRange = virtualizer.getVirtualItems();
@@ -237,7 +243,7 @@ export function VirtualRows<T>({
         <RowBox
           key={slot.key}
           slot={slot as RowSlot<unknown>}
-          measure={virtualizer.measureElement}
+          measure={sizes.ref}
           lanes={lanes}
           crossAxisSpacing={crossAxisSpacing}
           scrollMargin={scrollMargin}

@@ -1,10 +1,39 @@
 import { observer } from 'mobx-react-lite';
 import type { AiChatLogic } from '../ai_chat_logic';
 
-/**
- * The list button, the field and the send control. Only this part follows the text, so typing
- * redraws nothing else.
- */
+/** The field alone follows the text, so a keystroke redraws nothing but the field. */
+const Field = observer(function Field({ logic }: { logic: AiChatLogic }) {
+  const { state } = logic;
+  return (
+    <textarea
+      rows={1}
+      value={state.inputText}
+      placeholder="请输入消息..."
+      enterKeyHint="enter"
+      data-track-private
+      onChange={(event) => state.setInputText(event.target.value)}
+    />
+  );
+});
+
+/** The send control follows only whether there is something to send. */
+const SendControl = observer(function SendControl({ logic }: { logic: AiChatLogic }) {
+  const { state } = logic;
+  if (state.isLoading) return <span className="ai-chat__thinking">AI思考中...</span>;
+  return (
+    <button
+      type="button"
+      className="ai-chat__send"
+      aria-label="发送"
+      disabled={!state.canSend}
+      onClick={() => logic.sendMessage()}
+    >
+      ➤
+    </button>
+  );
+});
+
+/** The list button, the field and the send control. */
 export const InputArea = observer(function InputArea({
   logic,
   lift,
@@ -27,28 +56,9 @@ export const InputArea = observer(function InputArea({
         ☰
       </button>
       <div className="ai-chat__field">
-        <textarea
-          rows={1}
-          value={state.inputText}
-          placeholder="请输入消息..."
-          enterKeyHint="enter"
-          data-track-private
-          onChange={(event) => state.setInputText(event.target.value)}
-        />
+        <Field logic={logic} />
       </div>
-      {state.isLoading ? (
-        <span className="ai-chat__thinking">AI思考中...</span>
-      ) : (
-        <button
-          type="button"
-          className="ai-chat__send"
-          aria-label="发送"
-          disabled={!state.canSend}
-          onClick={() => logic.sendMessage()}
-        >
-          ➤
-        </button>
-      )}
+      <SendControl logic={logic} />
     </div>
   );
 });

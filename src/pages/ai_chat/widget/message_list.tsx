@@ -3,6 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { memo, useEffect, useRef, type RefObject } from 'react';
 import type { ChatMessage, ProductEntry } from '../ai_chat_model';
 import type { AiChatLogic } from '../ai_chat_logic';
+import { useEnteringRows } from '../../../widget/refresh_listview/entering_rows';
+import { useObservedSizes } from '../../../widget/virtual_scroll/virtual_scroll';
 import { AiBubble, LoadingBubble, SystemBubble, UserBubble } from './bubbles';
 import { ProductRecommendation } from './product_cards';
 
@@ -70,11 +72,13 @@ export const MessageList = observer(function MessageList({
   const history = store.histories.get(historyKey) ?? store.currentHistory;
   const messages = history.filter((m) => known.has(m.type));
   const scroller = useRef<HTMLDivElement>(null);
+  const sizes = useObservedSizes();
   const virtualizer = useVirtualizer({
     count: messages.length,
-    getScrollElement: () => scroller.current,
+    getScrollElement: (): HTMLElement | null => scroller.current,
     estimateSize: (i) => estimate(messages[i]) * unit,
     overscan: 3,
+    measureElement: sizes.measure,
     // A conversation opens near its end, so the rows built first are the ones shown. (Not past
     // the end: a list shorter than the screen would not scroll back, so nothing would show.)
     // Until the list is measured it takes the window's size, so the first rows are all of them
@@ -90,6 +94,10 @@ export const MessageList = observer(function MessageList({
     // The end of the list sits above the input area, wherever the keyboard has put it.
     scrollPaddingEnd: 16 * unit + keyboardHeight,
   });
+  sizes.bind(virtualizer);
+  // Older messages coming into view are built one bubble a frame (a product bubble is a frame's
+  // work on a slow phone); a freshly opened conversation builds what shows in one background pass.
+  const items = useEnteringRows(virtualizer.getVirtualItems());
   const count = messages.length;
   const countRef = useRef(count);
   countRef.current = count;
@@ -111,14 +119,14 @@ export const MessageList = observer(function MessageList({
   return (
     <div className="ai-chat__list" ref={scroller} data-testid="ai-chat-list">
       <div className="ai-chat__rows" style={{ height: virtualizer.getTotalSize() }}>
-        {virtualizer.getVirtualItems().map((item) => {
+        {items.map((item) => {
           const message = messages[item.index];
           if (!message) return null;
           return (
             <div
               key={item.key}
               data-index={item.index}
-              ref={virtualizer.measureElement}
+              ref={sizes.ref}
               className="ai-chat__row"
               style={{ transform: `translateY(${item.start}px)` }}
             >
