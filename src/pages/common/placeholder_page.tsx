@@ -1,4 +1,4 @@
-import { NavBar } from 'antd-mobile';
+import NavBar from 'antd-mobile/es/components/nav-bar';
 import { Get } from '../../util/navigation/page_stack';
 import { usePageRoute } from '../../util/navigation/stack_view';
 import './placeholder_page.css';
