@@ -34,6 +34,20 @@ export async function signIn(page: Page, mobile: string): Promise<void> {
   await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/index');
 }
 
+/** Signs in and waits for the user's details, which the sign-in gate of some tabs waits for. */
+export async function signedIn(page: Page, mobile: string): Promise<void> {
+  let known = false;
+  page.on('response', (response) => {
+    if (!/\/user\/info(\?|$)/.test(new URL(response.url()).pathname)) return;
+    void response.json().then(
+      (body: { code?: number }) => void (known ||= body.code === 200),
+      () => {},
+    );
+  });
+  await signIn(page, mobile);
+  await expect.poll(() => known).toBe(true);
+}
+
 /** The queries of every request the page sends to a path, as they go out. */
 export function asked(page: Page, path: string): URLSearchParams[] {
   const seen: URLSearchParams[] = [];

@@ -1,7 +1,7 @@
 import type {} from './harness/app_entry';
 import type {} from './harness/harness';
 import { readFile } from 'node:fs/promises';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page, type Route } from '@playwright/test';
 import { sandboxOrigin } from '../scripts/ports';
 import { signIn, topRoute } from './app_session';
 
@@ -155,6 +155,46 @@ test('saves the partner invitation poster at the screen’s pixel density', asyn
     width: Math.ceil((box?.width ?? 0) * 2 - 1e-6),
     height: Math.ceil((box?.height ?? 0) * 2 - 1e-6),
   });
+});
+
+test('the invitation poster is an error without its QR code, and waits for its pictures', async ({
+  page,
+}) => {
+  await signIn(page, '13912345678');
+  let refuseCode = true;
+  await page.route('**/user/agent/share/code', (route) =>
+    refuseCode
+      ? route.fulfill({ status: 500, json: { code: 500, msg: '服务异常' } })
+      : route.continue(),
+  );
+  const heldPictures: Route[] = [];
+  await page.route(/\/sandbox\/qr\/agent\.png/, (route) => void heldPictures.push(route));
+  await page.evaluate(() => window.appHarness.galleryWeb.reset());
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByRole('button', { name: /邀请好友加入推广/ }).click();
+  const screen = page.locator('[data-route="/sharePromotionPage"]');
+  const error = screen.locator('[data-state="error"]');
+  await expect(error).toBeVisible();
+  await expect(screen.getByRole('button', { name: '保存海报' })).toHaveCount(0);
+
+  refuseCode = false;
+  await error.getByRole('button', { name: '重试' }).click();
+  const poster = screen.getByTestId('poster');
+  await expect(poster.locator('img.poster__background')).toBeVisible();
+  await expect.poll(() => heldPictures.length).toBeGreaterThan(0);
+  // The code's picture is still on its way: nothing is saved, and the user is told why.
+  await screen.getByRole('button', { name: '保存海报' }).click();
+  await expect(page.getByText('海报加载中，请稍候')).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page.getByText('保存成功')).toHaveCount(0);
+  expect(await page.evaluate(() => window.appHarness.galleryWeb.calls)).toEqual([]);
+
+  for (const held of heldPictures.splice(0)) await held.continue();
+  await expect(poster.locator('img.poster__qr-picture')).toBeVisible();
+  await screen.getByRole('button', { name: '保存海报' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: '继续' }).click();
+  await expect(page.getByText('保存成功')).toBeVisible();
+  expect(await page.evaluate(() => window.appHarness.galleryWeb.calls)).toHaveLength(1);
 });
 
 test('opens a gallery poster to save or send it', async ({ page }) => {

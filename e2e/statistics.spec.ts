@@ -98,19 +98,31 @@ test('statistics: the dashboard by address, ranges, a tile, a row and the detail
 test.describe('the statistics dashboard without figures', () => {
   test.beforeEach(async ({ page }) => signIn(page, '13800000033'));
 
-  const cases = [
-    { title: 'an answer without a result', code: 200, shows: '暂无数据' },
-    { title: 'a failure', code: 500, shows: '' },
-  ];
-  for (const { title, code, shows } of cases) {
-    test(`${title} hides the range card`, async ({ page }) => {
-      await page.route('**/user/promotion/bizCount*', (route) =>
-        route.fulfill({ json: { code, msg: code === 200 ? '' : '系统繁忙', result: null } }),
-      );
-      await openApp(page, '/statisticsPage');
-      if (shows) await expect(dashboard(page).getByText(shows)).toBeVisible();
-      else await expect(dashboard(page).locator('[data-state="error"]')).toBeVisible();
-      await expect(dashboard(page).getByRole('button', { name: '今日' })).toHaveCount(0);
-    });
-  }
+  test('an answer without a result shows 暂无数据 without the range card', async ({ page }) => {
+    await page.route('**/user/promotion/bizCount*', (route) =>
+      route.fulfill({ json: { code: 200, msg: '', result: null } }),
+    );
+    await openApp(page, '/statisticsPage');
+    await expect(dashboard(page).getByText('暂无数据')).toBeVisible();
+    await expect(dashboard(page).getByRole('button', { name: '今日' })).toHaveCount(0);
+  });
+
+  test('a failure keeps the range card above the error view, whose retry loads', async ({
+    page,
+  }) => {
+    let refuse = true;
+    await page.route('**/user/promotion/bizCount*', (route) =>
+      refuse
+        ? route.fulfill({ json: { code: 500, msg: '系统繁忙', result: null } })
+        : route.continue(),
+    );
+    await openApp(page, '/statisticsPage');
+    const error = dashboard(page).locator('[data-state="error"]');
+    await expect(error).toBeVisible();
+    await expect(dashboard(page).getByRole('button', { name: '今日' })).toBeVisible();
+    refuse = false;
+    await error.getByRole('button', { name: '重试' }).click();
+    await expect(dashboard(page).locator('.statistics__tile').first()).toBeVisible();
+    await expect(error).toHaveCount(0);
+  });
 });

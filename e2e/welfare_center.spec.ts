@@ -114,7 +114,7 @@ test.describe('the welfare center', () => {
     );
     await openApp(page, '/index');
     await page.locator('.tab-navigator__bar').getByRole('tab', { name: '赚钱' }).click();
-    const retry = page.getByRole('button', { name: '重新加载' });
+    const retry = page.getByRole('button', { name: '重试' });
     await expect(retry).toBeVisible();
     fail = false;
     await retry.click();

@@ -85,8 +85,8 @@ describe('start-up', () => {
       HttpUtils.get('/user/info', undefined, { showErrorTip: false }),
       HttpUtils.get('/user/info', undefined, { showErrorTip: false }),
     ]);
-    // The refused account's wallet closes: whoever signs in next lands on the tab shell.
-    expect(Get.pages.map((p) => p.name)).toEqual(['/index', '/LoginPage']);
+    // The refused account's wallet waits under the sign-in for who signs in next.
+    expect(Get.pages.map((p) => p.name)).toEqual(['/walletPage', '/LoginPage']);
     expect(SpUtil.token).toBe('');
     // Let the sign-in screen finish loading before the test environment goes away.
     await vi.waitFor(

@@ -32,6 +32,7 @@ import { WeChatShareUtil } from './util/share_util';
 import { SpUtil } from './util/storage';
 import { setUpSystemUi } from './util/system_ui';
 import { whenConsentShown } from './widget/agreement_dialog/consent_shown';
+import { logCaughtError } from './widget/screen_boundary/screen_boundary';
 
 let signInDue = false;
 
@@ -132,7 +133,7 @@ export async function startApp(firstRoute = '/splash'): Promise<Root> {
     .catch(() => {});
   const container = document.getElementById('root');
   if (!container) throw new Error('index.html has no #root');
-  const root = createRoot(container);
+  const root = createRoot(container, { onCaughtError: logCaughtError });
   root.render(
     <StrictMode>
       <Application />

@@ -19,8 +19,6 @@ export const InsideOnly: RouteGuard = {
   redirect: () => (import.meta.env.PROD ? null : undefined),
 };
 
-const placeholder = (): Promise<ScreenModule> => import('./pages/common/placeholder_page');
-
 type Row = [name: string, screen: string, title: string, transition: Transition, guard?: 'G' | 'I'];
 
 /**
@@ -88,7 +86,7 @@ const rows: Row[] = [
   ['/sharePoster', 'SharePosterPage', '分享海报', 'default'],
 ];
 
-/** The screens that exist so far; every other route shows a titled placeholder. */
+/** The screen of each route, loaded when the route first opens. */
 const screens: Partial<Record<string, () => Promise<ScreenModule>>> = {
   '/debugPage': () => import('./pages/debug/debug_view'),
   '/splash': () => import('./pages/splash/splash_view'),
@@ -159,15 +157,21 @@ let pages: readonly RouteEntry[] | undefined;
 export const AppPages = {
   /** Built on first use, never changed afterwards. */
   get pages(): readonly RouteEntry[] {
-    return (pages ??= rows.map(([name, screen, title, transition, guard]) => ({
-      name,
-      screen,
-      title,
-      transition,
-      load: screens[name] ?? placeholder,
-      guards: guard === 'G' ? [LoginMiddleware] : guard === 'I' ? [InsideOnly] : undefined,
-      fullscreenDialog: name === '/sharePage',
-      opaque: !translucent.has(name),
-    })));
+    // A row without its screen is no route: opening it writes the console line of an unknown one.
+    return (pages ??= rows.flatMap(([name, screen, title, transition, guard]) => {
+      const load = screens[name];
+      if (!load) return [];
+      const entry: RouteEntry = {
+        name,
+        screen,
+        title,
+        transition,
+        load,
+        guards: guard === 'G' ? [LoginMiddleware] : guard === 'I' ? [InsideOnly] : undefined,
+        fullscreenDialog: name === '/sharePage',
+        opaque: !translucent.has(name),
+      };
+      return [entry];
+    }));
   },
 };

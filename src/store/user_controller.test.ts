@@ -8,14 +8,19 @@ import { requestLog } from '../request/request_log';
 import { memoryBackend } from '../test/memory_backend';
 import { sandboxServer } from '../test/sandbox_server';
 import { CacheUtil } from '../util/cache_util';
+import { AppPages } from '../routes';
+import { Get } from '../util/navigation/page_stack';
 import { registry } from '../util/navigation/registry';
 import { SpUtil } from '../util/storage';
 import { overlay } from '../util/toast';
 import {
   clearLogin,
+  clearRefusedLogin,
+  completeLogin,
   getBadges,
   getGlobalState,
   isLogged,
+  onSignedIn,
   UserController,
   type SignInServices,
 } from './user_controller';
@@ -208,5 +213,48 @@ describe('onUserInfoSet', () => {
     user.onUserInfoSet(() => seen.push('second'));
     user.userInfo = null;
     expect(seen).toEqual(['second']);
+  });
+});
+
+describe('completeLogin', () => {
+  it('stores the token before it tells each listener, until its subscription ends', () => {
+    const seen: string[] = [];
+    const stop = onSignedIn(() => seen.push(`first:${SpUtil.token}`));
+    const stopBroken = onSignedIn(() => {
+      throw new Error('broken');
+    });
+    const stopLast = onSignedIn(() => seen.push('last'));
+    completeLogin('sbx_a', '13812345678');
+    stop();
+    completeLogin('sbx_b', '13812345678');
+    stopBroken();
+    stopLast();
+    completeLogin('sbx_c', '13812345678');
+    expect(seen).toEqual(['first:sbx_a', 'last', 'last']);
+    expect(SpUtil.token).toBe('sbx_c');
+  });
+
+  it.each([
+    ['nobody was refused', undefined, '13812345678', ['/index', '/walletPage', '/LoginPage']],
+    [
+      'the refused number signs in',
+      '13812345678',
+      '13812345678',
+      ['/index', '/walletPage', '/LoginPage'],
+    ],
+    ['another number signs in', '13812345678', '13900000000', ['/index']],
+    ['the refused number was not known', '', '13812345678', ['/index']],
+  ])("keeps the refused account's pages only for itself: %s", async (_, refused, mobile, pages) => {
+    Get.setRoutes(AppPages.pages);
+    Get.offAllNamed('/index');
+    if (refused !== undefined) {
+      signIn();
+      if (refused !== '') await user.initUserInfo();
+    }
+    void Get.toNamed('/walletPage');
+    if (refused !== undefined) clearRefusedLogin();
+    void Get.toNamed('/LoginPage');
+    completeLogin('sbx_next', mobile);
+    expect(Get.pages.map((p) => p.name)).toEqual(pages);
   });
 });

@@ -217,6 +217,37 @@ function currentServices(): SignInServices {
   return registry.tryFind(UserController)?.services ?? noServices;
 }
 
+const signInListeners = new Set<() => void>();
+
+/**
+ * Calls the listener after each sign-in, once its token is stored: what failed while the user was
+ * signed out (a screen left on its error view by a refused token) loads again. Returns the
+ * function that ends the subscription.
+ */
+export function onSignedIn(listener: () => void): () => void {
+  signInListeners.add(listener);
+  return () => void signInListeners.delete(listener);
+}
+
+/**
+ * Starts the sign-in here: the token stored, then whoever waits for a signed-in user told. The
+ * pages left open by a refused sign-in show that account: they close first unless the same
+ * number signs in again, which finds them as it left them and their failures loading again.
+ */
+export function completeLogin(token: string, mobile: string): void {
+  const refused = refusedMobile;
+  refusedMobile = undefined;
+  if (refused !== undefined && (refused === '' || refused !== mobile)) closeAccountPages();
+  SpUtil.token = token;
+  for (const listener of [...signInListeners]) {
+    try {
+      listener();
+    } catch (error) {
+      console.log(`sign-in listener failed: ${String(error)}`);
+    }
+  }
+}
+
 /** Ends the sign-in here: no token, no user, nothing of the account left for the next one. */
 export function clearLogin(): void {
   const user = registry.find(UserController);
@@ -231,14 +262,18 @@ export function clearLogin(): void {
 /** The pages that show no account: the start-up screen, the tab shell and the sign-in screen. */
 const pagesOfNoAccount: readonly string[] = ['/splash', '/index', '/LoginPage'];
 
+function closeAccountPages(): void {
+  if (Get.pages.some((page) => !pagesOfNoAccount.includes(page.name))) Get.offAllNamed('/index');
+}
+
+/** The number of the sign-in the server refused ("" when unknown), until the next sign-in. */
+let refusedMobile: string | undefined;
+
 /**
- * Ends a sign-in that the server refused. The pages opened over the tab shell show the account
- * that was signed in, and whoever signs in next would be taken back to them: they close first.
+ * Ends a sign-in that the server refused. The pages opened over the tab shell stay under the
+ * sign-in screen until it is known who signs in next (see `completeLogin`).
  */
 export function clearRefusedLogin(): void {
-  const wasSignedIn = isLogged();
+  if (isLogged()) refusedMobile = registry.tryFind(UserController)?.mobile ?? '';
   clearLogin();
-  if (wasSignedIn && Get.pages.some((page) => !pagesOfNoAccount.includes(page.name))) {
-    Get.offAllNamed('/index');
-  }
 }

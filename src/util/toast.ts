@@ -12,8 +12,13 @@ let showing: 'loading' | 'message' | undefined;
 let toast: Promise<ToastApi> | undefined;
 
 function withToast(use: (api: ToastApi) => void): void {
-  toast ??= import('antd-mobile/es/components/toast').then((m) => m.default);
-  void toast.then(use);
+  const loading = (toast ??= import('antd-mobile/es/components/toast').then((m) => m.default));
+  loading.then(use, (error: unknown) => {
+    // Offline before the first toast its code cannot load: this one is lost, the next one tries
+    // the import again.
+    if (toast === loading) toast = undefined;
+    console.log(`提示无法显示: ${String(error)}`);
+  });
 }
 
 export const overlay = {

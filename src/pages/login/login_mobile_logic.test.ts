@@ -154,6 +154,23 @@ describe('sign-in', () => {
   });
 
   it.each([
+    [
+      'opened in place of a link',
+      '/itemDetailPage?itemId=7',
+      ['/index', '/itemDetailPage?itemId=7'],
+    ],
+    ['opened by a tap', undefined, ['/index']],
+  ])('once signed in, a page %s goes on to it', async (_, asked, pages) => {
+    const logic = openLogin();
+    if (logic.page) logic.page.redirectedFrom = asked;
+    logic.mobileController.setText('13800138000');
+    logic.codeController.setText(sandboxSmsCode);
+    logic.state.setAgreed(true);
+    await logic.login();
+    expect(Get.pages.filter((p) => !p.leaving).map((p) => p.fullName)).toEqual(pages);
+  });
+
+  it.each([
     ['a wrong code', () => HttpResponse.json({ code: 400, msg: '验证码错误' })],
     ['a result that is no text', () => HttpResponse.json({ code: 200, msg: '', result: 42 })],
   ])('%s keeps the page open and stores nothing', async (_, answer) => {

@@ -1,6 +1,6 @@
 import { Types } from '../../generated/json/base/json_target';
 import { HttpUtils } from '../../request/http_utils';
-import { UserController } from '../../store/user_controller';
+import { completeLogin, UserController } from '../../store/user_controller';
 import { MopUtil } from '../../util/mop_util';
 import { Get } from '../../util/navigation/page_stack';
 import { Controller, registry } from '../../util/navigation/registry';
@@ -82,11 +82,14 @@ export class LoginMobileLogic extends Controller {
       const answer = await HttpUtils.post('/loginByMobile', Types.raw, { data: { mobile, code } });
       const token = answer.result;
       if (answer.code === 200 && typeof token === 'string' && token !== '') {
-        SpUtil.token = token;
+        // A link opened signed out (a product's address) goes on to where it led.
+        const asked = this.page?.redirectedFrom;
+        completeLogin(token, mobile);
         const user = this.userController;
         void user.initUserInfo().then(() => MopUtil.updateUserId(user.userId));
         UmengUtil.onProfileSignIn(mobile);
         if (Get.current === this.page) Get.back(true);
+        if (asked) void Get.toNamed(asked);
       }
     } finally {
       this.state.setLoggingIn(false);

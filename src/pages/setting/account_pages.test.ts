@@ -13,6 +13,7 @@ import { runtimePermissionsWeb } from '../../util/permission_bridge';
 import { PermissionTitles, permissionFlagKey } from '../../util/permission_util';
 import { SpUtil } from '../../util/storage';
 import { overlay } from '../../util/toast';
+import { LoadingState } from '../../widget/loading/loading_state';
 import { AgreementLogic } from './agreement/agreement_logic';
 import { CancellationLogic } from './cancellation/cancellation_logic';
 import { NoticeLogic } from './notice/notice_logic';
@@ -84,14 +85,21 @@ describe('the agreement screen', () => {
   it.each([
     ['a failure', () => HttpResponse.error()],
     ['no result', () => ok(null)],
-  ])('stays empty and silent after %s', async (_, answer) => {
+  ])('fails silently after %s, keeping the title, and loads on a retry', async (_, answer) => {
     sandboxServer.use(http.get(api('/common/agreement'), answer));
     const logic = openLogic(() => new AgreementLogic(), '/agreementPage', {
       code: 'userAgreement',
     });
     await logic._getAgreementByCode();
     expect(logic.state.agreement).toBeNull();
+    expect(logic.state.loadingState).toBe(LoadingState.error);
+    expect(logic.state.title).toBe('用户协议');
     expect(toasts).toEqual([]);
+    sandboxServer.resetHandlers();
+    await logic._getAgreementByCode();
+    expect(logic.state.loadingState).toBe(LoadingState.success);
+    expect(logic.state.title).toBe('用户服务协议');
+    expect(logic.state.agreement?.content).toContain('<');
   });
 });
 
@@ -171,5 +179,20 @@ describe('the account deletion', () => {
     expect(sent).not.toHaveBeenCalled();
     expect(SpUtil.token).toBe(token);
     expect(toasts).not.toContain('申请成功');
+    expect(toasts).toEqual([]);
+  });
+
+  it.each<[string, () => void]>([
+    ['the chat refuses', () => qiyuWeb.answer('openSession', false)],
+    ['the microphone is refused', () => runtimePermissionsWeb.answer('microphone', 'denied')],
+    [
+      'the chat has no native side',
+      () => vi.spyOn(qiyuWeb, 'openSession').mockRejectedValue(new Error('not implemented')),
+    ],
+  ])('says so when %s', async (_, refuse) => {
+    refuse();
+    const opened = await new CancellationLogic().cancel(() => Promise.resolve(true));
+    expect(opened).toBe(false);
+    expect(toasts).toEqual(['客服暂时无法打开，请稍后重试']);
   });
 });

@@ -118,15 +118,20 @@ describe('opening', () => {
     expect(again.state.tasksLoaded).toBe(false);
   });
 
-  it('leaves the state alone when the tasks or materials fail', async () => {
+  it('leaves the tasks alone when they fail, and marks failed posters for their retry', async () => {
     sandboxServer.use(
       http.get(api('/item/:id/tasks'), () => fail(500, '系统繁忙')),
-      http.get(api('/common/material/page'), () => fail(500, '系统繁忙')),
+      http.get(api('/common/material/page'), () => fail(500, '系统繁忙'), { once: true }),
     );
-    const logic = open(product);
+    const logic = open({ ...product, itemId: idWith(3) });
     await vi.waitFor(() => expect(toasts).toHaveLength(2));
     expect(logic.state.recommendTasks).toEqual([]);
     expect(logic.state.materialList).toEqual([]);
+    expect(logic.state.materialsFailed).toBe(true);
+    logic.retryMaterials();
+    expect(logic.state.materialsFailed).toBe(false);
+    await vi.waitFor(() => expect(logic.state.materialList).toHaveLength(3));
+    expect(logic.state.materialsFailed).toBe(false);
   });
 });
 

@@ -51,12 +51,20 @@ export class ShareLogic extends Controller {
     this.tasksTimer = setTimeout(() => this.state.setTasksLoaded(), 1500);
   }
 
+  /** The retry goes while the posters load again, so that a second tap sends nothing. */
   async _fetchMaterialList(itemId: string): Promise<void> {
+    this.state.setMaterialsFailed(false);
     const answer = await HttpUtils.get('/common/material/page', Types.of(BasePageResult), {
       params: { itemId },
     });
-    const page = answer.result;
+    if (this.closed) return;
+    const page = answer.code === 200 ? answer.result : null;
     if (page) this.state.setMaterialList(page.getBeans(MaterialEntity));
+    else this.state.setMaterialsFailed(true);
+  }
+
+  retryMaterials(): void {
+    if (this.subject) void this._fetchMaterialList(this.subject.itemId);
   }
 
   /** Starts the link share and returns at once; the share routine reports its own outcome. */

@@ -6,6 +6,7 @@ import { usePageLogic } from '../../util/navigation/use_page_logic';
 import type { WeChatScene } from '../../util/share_util';
 import { h, r, sp, w } from '../../util/screen_util';
 import { CachedNetworkImageWidget } from '../../widget/image/cached_network_image_widget';
+import { ErrorView } from '../../widget/loading/loading_views';
 import { descriptionText } from './share_arguments';
 import { ShareLogic } from './share_logic';
 import icCopyLink from './images/ic_share_copylink.svg';
@@ -89,6 +90,9 @@ const Targets = observer(function Targets({ logic }: { logic: ShareLogic }) {
         ))}
       </div>
       <Divider />
+      {logic.state.materialsFailed && (
+        <ErrorView text="海报加载失败" onRetry={() => logic.retryMaterials()} />
+      )}
       {materials.length > 0 && (
         <>
           <span style={ts().sizeBody().weightSmiBold().colorNormal().css()}>海报分享</span>

@@ -7,6 +7,8 @@ export class ShareState {
   recommendTasks: ShareRecommendTaskEntity[] = [];
   tasksLoaded = false;
   materialList: MaterialEntity[] = [];
+  /** The posters did not come: the sheet says so, with a retry. */
+  materialsFailed = false;
   /** False until the first frame: the sheet then slides in from below. */
   sheetVisible = false;
 
@@ -15,10 +17,12 @@ export class ShareState {
       recommendTasks: observableRef,
       tasksLoaded: observable,
       materialList: observableRef,
+      materialsFailed: observable,
       sheetVisible: observable,
       setRecommendTasks: action,
       setTasksLoaded: action,
       setMaterialList: action,
+      setMaterialsFailed: action,
       setSheetVisible: action,
     });
   }
@@ -33,6 +37,10 @@ export class ShareState {
 
   setMaterialList(materials: MaterialEntity[]): void {
     this.materialList = materials;
+  }
+
+  setMaterialsFailed(failed: boolean): void {
+    this.materialsFailed = failed;
   }
 
   setSheetVisible(visible: boolean): void {

@@ -11,6 +11,8 @@ import { usePageLogic } from '../../util/navigation/use_page_logic';
 import { h, sp, w } from '../../util/screen_util';
 import { LoadingContainer } from '../../widget/loading/loading_container';
 import { FilterButton } from '../../widget/filter/filter_controls';
+import { LoadingState } from '../../widget/loading/loading_state';
+import { ErrorView } from '../../widget/loading/loading_views';
 import { StatisticsLogic } from './statistics_logic';
 import {
   _convertChartData,
@@ -190,6 +192,18 @@ const Content = observer(function Content({ logic }: { logic: StatisticsLogic })
   );
 });
 
+/** A failed load keeps the range row, so that another range or the retry can load again. */
+function Failed({ logic }: { logic: StatisticsLogic }) {
+  return (
+    <div className="statistics__scroll" style={{ gap: w(10), padding: w(10) }}>
+      <RangeCard logic={logic} />
+      <div className="statistics__failed">
+        <ErrorView onRetry={() => void logic.fetchData()} />
+      </div>
+    </div>
+  );
+}
+
 /** "经营统计": the figures of a date range, each opening its list. */
 export const StatisticsPage = observer(function StatisticsPage() {
   const logic = usePageLogic(StatisticsLogic);
@@ -197,10 +211,14 @@ export const StatisticsPage = observer(function StatisticsPage() {
     <div className="statistics">
       <NavBar onBack={() => Get.back()}>经营统计</NavBar>
       <div className="statistics__body">
-        <LoadingContainer
-          state={logic.state.loadingState}
-          builder={() => <Content logic={logic} />}
-        />
+        {logic.state.loadingState === LoadingState.error ? (
+          <Failed logic={logic} />
+        ) : (
+          <LoadingContainer
+            state={logic.state.loadingState}
+            builder={() => <Content logic={logic} />}
+          />
+        )}
       </div>
     </div>
   );

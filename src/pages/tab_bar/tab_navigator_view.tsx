@@ -49,7 +49,7 @@ const Panes = observer(function Panes({ logic }: { logic: TabNavigatorLogic }) {
     <div className="tab-navigator__body">
       {[...shown].map((index) => (
         <div key={index} className="tab-navigator__pane" hidden={index !== currentIndex}>
-          <TabPane index={index} />
+          <TabPane index={index} selected={index === currentIndex} />
         </div>
       ))}
     </div>

@@ -27,6 +27,13 @@ describe('the tab refreshes', () => {
     await expect(refreshMine()).resolves.toBeUndefined();
   });
 
+  it('skip tabs whose code cannot load, without a rejection', async () => {
+    const offline = () =>
+      Promise.reject(new TypeError('Failed to fetch dynamically imported module'));
+    await expect(refreshHome(offline)).resolves.toBeUndefined();
+    await expect(refreshMine(offline)).resolves.toBeUndefined();
+  });
+
   it('reach the registered home and mine controllers', async () => {
     const refresh = standIn(ProductLogic, 'refresh');
     const init = standIn(MineLogic, 'init');

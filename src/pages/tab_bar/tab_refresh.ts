@@ -1,37 +1,30 @@
 import { registry } from '../../util/navigation/registry';
 
-interface HomeLogicModule {
-  ProductLogic?: abstract new (...args: never[]) => { refresh(): unknown };
-}
-interface MineLogicModule {
-  MineLogic?: abstract new (...args: never[]) => { init(): unknown };
-}
+type Type<T> = abstract new (...args: never[]) => T;
 
-// Found by path so the shell builds before the home and mine tabs exist; a tab that was built
-// has loaded its module already.
-const homeModules = import.meta.glob<HomeLogicModule>('../home/**/product_logic.ts');
-const mineModules = import.meta.glob<MineLogicModule>('../mine/**/mine_logic.ts');
+const productLogic = async () => (await import('../home/product/product_logic')).ProductLogic;
+const mineLogic = async () => (await import('../mine/mine_logic')).MineLogic;
 
-async function registered<M, T>(
-  modules: Record<string, () => Promise<M>>,
-  pick: (module: M) => (abstract new (...args: never[]) => T) | undefined,
-): Promise<T | undefined> {
-  for (const load of Object.values(modules)) {
-    const type = pick(await load());
-    const found = type && registry.tryFind(type);
-    if (found) return found;
+/**
+ * A tab's controller when the tab has been built. A built tab has loaded this code already; code
+ * that cannot load now (offline) built no tab, so there is nothing to refresh.
+ */
+async function builtTab<T>(load: () => Promise<Type<T>>): Promise<T | undefined> {
+  try {
+    return registry.tryFind(await load());
+  } catch {
+    return undefined;
   }
-  return undefined;
 }
 
 /** Reloads the home configuration and what failed there, when the home tab has been built. */
-export async function refreshHome(): Promise<void> {
-  const logic = await registered(homeModules, (m) => m.ProductLogic);
+export async function refreshHome(load = productLogic): Promise<void> {
+  const logic = await builtTab(load);
   void logic?.refresh();
 }
 
 /** Reloads the user summary of the mine tab, when it has been built. */
-export async function refreshMine(): Promise<void> {
-  const logic = await registered(mineModules, (m) => m.MineLogic);
+export async function refreshMine(load = mineLogic): Promise<void> {
+  const logic = await builtTab(load);
   void logic?.init();
 }

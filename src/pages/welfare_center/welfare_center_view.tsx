@@ -1,12 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState, type TouchEvent } from 'react';
 import background from '../../assets/images/welfare/bg.svg';
-import { ButtonType } from '../../common/button_type';
 import { TaskListItemEntity } from '../../model/task_list_item_entity';
 import type { TaskTabEntity } from '../../model/task_tab_entity';
 import { usePageLogic } from '../../util/navigation/use_page_logic';
 import { h, screenUtil, w } from '../../util/screen_util';
-import { ButtonWidget } from '../../widget/button_widget';
 import { LoadingState } from '../../widget/loading/loading_state';
 import { LoadingContainer } from '../../widget/loading/loading_container';
 import { ErrorView } from '../../widget/loading/loading_views';
@@ -108,37 +106,19 @@ const TaskTabs = observer(function TaskTabs({ logic }: { logic: WelfareCenterLog
   );
 });
 
-/** The error view with a retry, which also runs when the pane is shown again. */
-function TabLoadError({ onRetry }: { onRetry: () => void }) {
-  const ref = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    const box = ref.current;
-    if (!box || typeof IntersectionObserver === 'undefined') return;
-    let wasShown: boolean | undefined;
-    const observer = new IntersectionObserver(([entry]) => {
-      const shown = entry?.isIntersecting ?? false;
-      if (shown && wasShown === false) onRetry();
-      wasShown = shown;
-    });
-    observer.observe(box);
-    return () => observer.disconnect();
-  }, [onRetry]);
-  return (
-    <div ref={ref} className="welfare-center__error">
-      <ErrorView />
-      <ButtonWidget buttonType={ButtonType.primary} onPressed={onRetry}>
-        重新加载
-      </ButtonWidget>
-    </div>
-  );
-}
-
 /** The reward tasks by type, with a keyword search; the "赚钱" tab and "/welfareCenterPage". */
 export const WelfareCenterPage = observer(function WelfareCenterPage() {
   const logic = usePageLogic(WelfareCenterLogic, { perPage: true });
   const { loadingState, keyword } = logic.state;
   const retry = useCallback(() => void logic.loadTabs(), [logic]);
-  if (loadingState === LoadingState.error) return <TabLoadError onRetry={retry} />;
+  // The retry runs by itself too when the pane is shown again.
+  if (loadingState === LoadingState.error) {
+    return (
+      <div className="welfare-center">
+        <ErrorView onRetry={retry} retryWhenShown />
+      </div>
+    );
+  }
   return (
     <div className="welfare-center">
       <img className="welfare-center__bg" src={background} alt="" />

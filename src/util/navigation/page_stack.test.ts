@@ -155,6 +155,23 @@ describe('PageStack', () => {
     expect(names(stack)).toEqual(['/index', '/walletPage']);
   });
 
+  it.each([
+    ['a deep link', true, '/itemDetailPage?itemId=7'],
+    ['a tap', false, undefined],
+  ])('a sign-in opened in place of %s keeps it (%s) to go on to', (_, link, kept) => {
+    SpUtil.token = '';
+    stack.offAllNamed('/splash');
+    if (link) {
+      stack.setPendingDeepLink('/itemDetailPage?itemId=7');
+      stack.offAllNamed('/index');
+    } else {
+      stack.offAllNamed('/index');
+      void stack.toNamed('/itemDetailPage', { parameters: { itemId: '7' } });
+    }
+    expect(names(stack)).toEqual(['/index', '/LoginPage']);
+    expect(stack.current?.redirectedFrom).toBe(kept);
+  });
+
   it('keeps the page below the share sheet visible, not below an opaque page', () => {
     void stack.toNamed('/walletPage');
     void stack.toNamed('/sharePage', { arguments: { type: 'item' } });

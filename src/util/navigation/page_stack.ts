@@ -8,6 +8,8 @@ export class PageEntry {
   leaving = false;
   /** Runs in place of the pop when the system back (Android's, the browser's) reaches this page. */
   backHandler: (() => void) | undefined;
+  /** The route a guard opened this page in place of, where that push asked to keep it. */
+  redirectedFrom: string | undefined;
 
   constructor(
     readonly id: number,
@@ -29,6 +31,11 @@ export interface PushOptions {
   arguments?: unknown;
   /** Text parameters, carried in the route name's query. */
   parameters?: Record<string, string>;
+  /**
+   * Where a guard opens another route instead (the sign-in), that page keeps the route asked for
+   * in `redirectedFrom`, to go on there once it is done.
+   */
+  keepRedirected?: boolean;
   /**
    * Opens the route even when it is exactly the one on top: a screen that means to stack
    * another copy of itself. Other pushes of the current route are taken for a double tap.
@@ -108,7 +115,8 @@ export class PageStack {
    * another route instead.
    */
   toNamed<R = unknown>(name: string, options: PushOptions = {}): Promise<R | undefined> {
-    const full = this.resolveGuards(withParams(name, options.parameters));
+    const asked = withParams(name, options.parameters);
+    const full = this.resolveGuards(asked);
     if (full === undefined) return Promise.resolve(undefined);
     if (this.current?.fullName === full && options.repeatTop !== true) {
       return Promise.resolve(undefined);
@@ -125,6 +133,7 @@ export class PageStack {
         options.arguments,
         resolve as (r: unknown) => void,
       );
+      if (options.keepRedirected && full !== asked) entry.redirectedFrom = asked;
       this.pushEntry(entry);
       this.history?.push(full, this.depth);
     });
@@ -157,7 +166,8 @@ export class PageStack {
     if (route.name === '/index' && this.pendingDeepLink) {
       const link = this.pendingDeepLink;
       this.pendingDeepLink = undefined;
-      void this.toNamed(link);
+      // The user asked for this address: a sign-in in its place leads on to it.
+      void this.toNamed(link, { keepRedirected: true });
     }
   }
 

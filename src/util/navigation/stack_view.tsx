@@ -1,5 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { createContext, lazy, Suspense, useContext, type ComponentType } from 'react';
+import { createContext, useContext } from 'react';
+import {
+  LazyScreen,
+  RouteFailure,
+  ScreenBoundary,
+} from '../../widget/screen_boundary/screen_boundary';
 import { Get, type PageEntry, type PageStack } from './page_stack';
 import './stack_view.css';
 
@@ -16,13 +21,13 @@ export function usePageCovered(): boolean {
   return useContext(CoveredContext);
 }
 
-const screens = new Map<string, ComponentType>();
+const screens = new Map<string, LazyScreen>();
 
-/** One lazy component per route, so a screen's code loads when it is first pushed. */
-function screenOf(page: PageEntry): ComponentType {
+/** One lazy screen per route, so a screen's code loads when it is first pushed. */
+function screenOf(page: PageEntry): LazyScreen {
   let screen = screens.get(page.route.name);
   if (!screen) {
-    screen = lazy(page.route.load);
+    screen = new LazyScreen(page.route.load);
     screens.set(page.route.name, screen);
   }
   return screen;
@@ -47,7 +52,6 @@ export const StackView = observer(function StackView({ stack = Get }: { stack?: 
   return (
     <div className="page-stack">
       {pages.map((page, index) => {
-        const Screen = screenOf(page);
         const covered = isCovered(pages, index);
         const classes = [
           'page',
@@ -68,9 +72,13 @@ export const StackView = observer(function StackView({ stack = Get }: { stack?: 
           >
             <PageContext.Provider value={page}>
               <CoveredContext.Provider value={covered}>
-                <Suspense fallback={<PageLoading />}>
-                  <Screen />
-                </Suspense>
+                <ScreenBoundary
+                  screen={screenOf(page)}
+                  loading={<PageLoading />}
+                  failed={(retry) => (
+                    <RouteFailure title={page.route.title} root={index === 0} retry={retry} />
+                  )}
+                />
               </CoveredContext.Provider>
             </PageContext.Provider>
           </div>

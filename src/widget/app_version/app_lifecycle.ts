@@ -9,8 +9,12 @@ export type AppLifecycleState = 'inactive' | 'resumed';
 export function observeAppLifecycle(listener: (state: AppLifecycleState) => void): () => void {
   const handle = App.addListener('appStateChange', ({ isActive }) =>
     listener(isActive ? 'resumed' : 'inactive'),
-  );
+  ).catch((error: unknown) => {
+    // In a browser the listener's code loads on first use, which fails offline.
+    console.log(`应用状态监听失败: ${String(error)}`);
+    return undefined;
+  });
   return () => {
-    void handle.then((h) => h.remove());
+    void handle.then((h) => h?.remove());
   };
 }

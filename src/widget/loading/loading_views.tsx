@@ -1,7 +1,9 @@
+import { useEffect, useRef } from 'react';
 import emptyPicture from '../../assets/images/common/empty.svg';
 import logoWhite from '../../assets/logo/logo-white.svg';
 import { ButtonType } from '../../common/button_type';
 import { ts } from '../../extensions/text_ext';
+import { onSignedIn } from '../../store/user_controller';
 import { h, sp, w } from '../../util/screen_util';
 import { ButtonWidget } from '../button_widget';
 import { CircularProgress } from '../circular_progress';
@@ -51,12 +53,41 @@ export interface ErrorViewProps {
   text?: string;
   /** Offers "重试" when given. */
   onRetry?: () => void;
+  /** Retries by itself when the view comes into sight again, as a tab shown again does. */
+  retryWhenShown?: boolean;
 }
 
-/** The red mark with what went wrong and, where the screen can load again, a retry. */
-export function ErrorView({ text = '加载失败', onRetry }: ErrorViewProps) {
+/** Calls `onRetry` each time the element comes back into sight after it was out of it. */
+function useRetryWhenShown(onRetry: (() => void) | undefined, on: boolean) {
+  const ref = useRef<HTMLDivElement>(null);
+  const retry = useRef(onRetry);
+  useEffect(() => {
+    retry.current = onRetry;
+  });
+  useEffect(() => {
+    const box = ref.current;
+    if (!on || !box || typeof IntersectionObserver === 'undefined') return;
+    let wasShown: boolean | undefined;
+    const observer = new IntersectionObserver(([entry]) => {
+      const shown = entry?.isIntersecting ?? false;
+      if (shown && wasShown === false) retry.current?.();
+      wasShown = shown;
+    });
+    observer.observe(box);
+    return () => observer.disconnect();
+  }, [on]);
+  return ref;
+}
+
+/**
+ * The red mark with what went wrong and, where the screen can load again, a retry. A failure on
+ * screen may come from a refused sign-in: the retry runs by itself once the user signs in again.
+ */
+export function ErrorView({ text = '加载失败', onRetry, retryWhenShown = false }: ErrorViewProps) {
+  useEffect(() => (onRetry ? onSignedIn(onRetry) : undefined), [onRetry]);
+  const ref = useRetryWhenShown(onRetry, retryWhenShown);
   return (
-    <div className="state-view" data-state="error" style={{ padding: w(20) }}>
+    <div ref={ref} className="state-view" data-state="error" style={{ padding: w(20) }}>
       <div className="state-view__column">
         <span
           className="state-view__error-circle"

@@ -1,4 +1,3 @@
-import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import { observer } from 'mobx-react-lite';
 import {
   useDeferredValue,
@@ -17,7 +16,7 @@ import { EmptyView, ErrorView, LoadingView } from '../loading/loading_views';
 import type { GlobalKey } from './global_key';
 import { LoadMoreFooter } from './load_more_footer';
 import { LoadMoreGate } from './load_more_gate';
-import { refreshCompleteMs, refreshIndicatorHeight } from './refresh_config';
+import { PullToReload } from './pull_to_reload';
 import { RefreshHead } from './refresh_head';
 import {
   RefreshListviewState,
@@ -240,7 +239,6 @@ const FrameContent = observer(function FrameContent<T>(props: ContentProps<T>) {
 function RefreshFrame<T>({ settings, state }: FrameProps<T>) {
   const { boxRef, scroller } = useScroller(settings.physics);
   const contentRef = useRef<HTMLDivElement>(null);
-  const failedRef = useRef(false);
   const [gate] = useState(() => new LoadMoreGate(state));
   return (
     <div
@@ -248,17 +246,7 @@ function RefreshFrame<T>({ settings, state }: FrameProps<T>) {
       className={frameClass(settings.physics)}
       data-layout={settings.header ? 'header' : 'plain'}
     >
-      <PullToRefresh
-        headHeight={refreshIndicatorHeight}
-        threshold={refreshIndicatorHeight}
-        completeDelay={refreshCompleteMs}
-        onRefresh={async () => {
-          failedRef.current = !(await state.onRefresh());
-        }}
-        renderText={(status) => (
-          <RefreshHead status={status === 'complete' && failedRef.current ? 'failed' : status} />
-        )}
-      >
+      <PullToReload onReload={() => state.onRefresh()}>
         <FrameContent
           settings={settings}
           state={state}
@@ -266,7 +254,7 @@ function RefreshFrame<T>({ settings, state }: FrameProps<T>) {
           contentRef={contentRef}
           gate={gate}
         />
-      </PullToRefresh>
+      </PullToReload>
     </div>
   );
 }

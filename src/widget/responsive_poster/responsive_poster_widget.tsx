@@ -1,11 +1,15 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { CircularProgress } from '../circular_progress';
 import { KitIcon } from '../kit_icons';
 import type { CaptureController } from './capture_controller';
 import { calculatePosterSize, posterLayout, type Size } from './poster_geometry';
 import { QrCodeIcon } from './qr_code_icon';
-import { useCleanPicture } from './use_clean_picture';
+import { useCleanPicture, type CleanPicture } from './use_clean_picture';
 import './responsive_poster_widget.css';
+
+export type PosterLayer = 'background' | 'qr';
+export type PosterLayerPhase = CleanPicture['phase'];
+type OnLayerPhase = (layer: PosterLayer, phase: PosterLayerPhase) => void;
 
 export interface ResponsivePosterWidgetProps {
   backgroundUrl?: string | null;
@@ -13,10 +17,23 @@ export interface ResponsivePosterWidgetProps {
   /** Placed in the bottom-right corner. */
   overlay?: ReactNode;
   captureController: CaptureController;
+  /** Each picture's progress, so that the poster is taken only once it is all drawn. */
+  onLayerPhase?: OnLayerPhase;
 }
 
-function BackgroundImage({ url }: { url: string }) {
+/** A picture of the poster, its progress told to whoever takes the poster. */
+function useLayer(layer: PosterLayer, url: string, onLayerPhase: OnLayerPhase | undefined) {
   const picture = useCleanPicture(url);
+  const report = useRef(onLayerPhase);
+  useEffect(() => {
+    report.current = onLayerPhase;
+  });
+  useEffect(() => report.current?.(layer, picture.phase), [layer, picture.phase]);
+  return picture;
+}
+
+function BackgroundImage({ url, onLayerPhase }: { url: string; onLayerPhase?: OnLayerPhase }) {
+  const picture = useLayer('background', url, onLayerPhase);
   if (picture.phase === 'ready') {
     return <img className="poster__fill poster__background" src={picture.src} alt="" />;
   }
@@ -36,13 +53,15 @@ function QrCode({
   side,
   left,
   top,
+  onLayerPhase,
 }: {
   url: string;
   side: number;
   left: number;
   top: number;
+  onLayerPhase?: OnLayerPhase;
 }) {
-  const picture = useCleanPicture(url);
+  const picture = useLayer('qr', url, onLayerPhase);
   return (
     <div
       className="poster__qr"
@@ -73,6 +92,7 @@ export function ResponsivePosterWidget({
   qrCodeUrl,
   overlay,
   captureController,
+  onLayerPhase,
 }: ResponsivePosterWidgetProps) {
   const boxRef = useRef<HTMLDivElement>(null);
   const [size, setSize] = useState<Size | undefined>(undefined);
@@ -97,13 +117,14 @@ export function ResponsivePosterWidget({
           data-testid="poster"
           style={{ width: size.width, height: size.height }}
         >
-          {backgroundUrl && <BackgroundImage url={backgroundUrl} />}
+          {backgroundUrl && <BackgroundImage url={backgroundUrl} onLayerPhase={onLayerPhase} />}
           {qrCodeUrl && (
             <QrCode
               url={qrCodeUrl}
               side={layout.qr.side}
               left={layout.qr.left}
               top={layout.qr.top}
+              onLayerPhase={onLayerPhase}
             />
           )}
           <div

@@ -44,6 +44,8 @@ const BuyOrderDetailPageView = observer(function BuyOrderDetailPage() {
       <div className="buy-order-detail__body">
         <LoadingContainer
           state={loadingState}
+          // Without an order id there is nothing to load again.
+          onRetry={logic.state.orderId === null ? undefined : () => void logic._loadOrderDetail()}
           builder={() => (
             <div className="buy-order-detail__scroll">
               <OrderModule order={order} />

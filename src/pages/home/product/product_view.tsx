@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import searchIcon from '../../../assets/images/common/search.svg';
 import { useAfterFirstFrame } from '../../../base/after_frame';
@@ -15,11 +14,7 @@ import { EmptyWidget } from '../../../widget/loading/empty_widget';
 import { LoadingState } from '../../../widget/loading/loading_state';
 import { ErrorView } from '../../../widget/loading/loading_views';
 import { ProductSkeletonWidget } from '../../../widget/loading/skeleton_widgets';
-import {
-  refreshCompleteMs,
-  refreshIndicatorHeight,
-} from '../../../widget/refresh_listview/refresh_config';
-import { RefreshHead } from '../../../widget/refresh_listview/refresh_head';
+import { PullToReload } from '../../../widget/refresh_listview/pull_to_reload';
 import { RefreshListview } from '../../../widget/refresh_listview/refresh_listview';
 import { ItemSearchPage } from '../../item/item_search/item_search_view';
 import { HomeBanner, HomeGrid } from './home_blocks';
@@ -130,22 +125,15 @@ const StickyTabBar = observer(function StickyTabBar({ logic }: { logic: ProductL
  * configuration and the categories again.
  */
 function FeedPull({ logic, children }: { logic: ProductLogic; children: ReactNode }) {
-  const failedRef = useRef(false);
   return (
-    <PullToRefresh
-      headHeight={refreshIndicatorHeight}
-      threshold={refreshIndicatorHeight}
-      completeDelay={refreshCompleteMs}
-      onRefresh={async () => {
+    <PullToReload
+      onReload={async () => {
         await logic.reload();
-        failedRef.current = logic.state.categoryState === LoadingState.error;
+        return logic.state.categoryState !== LoadingState.error;
       }}
-      renderText={(status) => (
-        <RefreshHead status={status === 'complete' && failedRef.current ? 'failed' : status} />
-      )}
     >
       {children}
-    </PullToRefresh>
+    </PullToReload>
   );
 }
 

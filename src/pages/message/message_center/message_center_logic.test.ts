@@ -110,6 +110,22 @@ describe('getCount', () => {
     expect(logic.state.loadingState).toBe(LoadingState.success);
   });
 
+  it('tells the pull-down whether its reload came, keeping the error view until then', async () => {
+    sandboxServer.use(
+      http.get(api('/user/msg/count'), () => fail(500, '服务繁忙'), { once: true }),
+    );
+    const logic = await ready();
+    expect(logic.state.loadingState).toBe(LoadingState.error);
+    sandboxServer.use(
+      http.get(api('/user/msg/count'), () => fail(500, '服务繁忙'), { once: true }),
+    );
+    const failed = logic.reload();
+    expect(logic.state.loadingState).toBe(LoadingState.error);
+    expect(await failed).toBe(false);
+    expect(await logic.reload()).toBe(true);
+    expect(logic.state.loadingState).toBe(LoadingState.success);
+  });
+
   it('lets a newer answer win over an older one that arrives later', async () => {
     const logic = await ready();
     const releaseOld = holdNextAnswer('get', '/user/msg/count', () =>

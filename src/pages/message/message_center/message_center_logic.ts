@@ -4,6 +4,7 @@ import { HttpUtils } from '../../../request/http_utils';
 import { UserController } from '../../../store/user_controller';
 import { Controller, registry } from '../../../util/navigation/registry';
 import { observeAppLifecycle } from '../../../widget/app_version/app_lifecycle';
+import { LoadingState } from '../../../widget/loading/loading_state';
 import { MessageCenterState } from './message_center_state';
 
 /** The message categories: loaded on open, again on every user info and return to the app. */
@@ -34,6 +35,12 @@ export class MessageCenterLogic extends Controller {
 
   override onClose(): void {
     for (const stop of this.stops.splice(0)) stop();
+  }
+
+  /** A pull-down: the error view stays until the answer; answers whether it came. */
+  async reload(): Promise<boolean> {
+    await this.getCount({ showLoading: false });
+    return this.state.loadingState !== LoadingState.error;
   }
 
   async getCount({ showLoading = true }: { showLoading?: boolean } = {}): Promise<void> {

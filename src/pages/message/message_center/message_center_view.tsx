@@ -3,7 +3,10 @@ import { Get } from '../../../util/navigation/page_stack';
 import { usePageRoute } from '../../../util/navigation/stack_view';
 import { usePageLogic } from '../../../util/navigation/use_page_logic';
 import { LoadingContainer } from '../../../widget/loading/loading_container';
+import { LoadingState } from '../../../widget/loading/loading_state';
+import { ErrorView } from '../../../widget/loading/loading_views';
 import { PageScaffold } from '../../../widget/page_scaffold/page_scaffold';
+import { PullToReload } from '../../../widget/refresh_listview/pull_to_reload';
 import { MessageCenterLogic } from './message_center_logic';
 import { MessageCenterCard } from './widget/message_center_card';
 import './message_center_view.css';
@@ -30,10 +33,19 @@ export const MessageCenterPage = observer(function MessageCenterPage() {
   const asTab = usePageRoute()?.name === '/index';
   return (
     <PageScaffold title="消息中心" back={!asTab}>
-      <LoadingContainer
-        state={logic.state.loadingState}
-        builder={() => <Categories logic={logic} />}
-      />
+      <div className="message-center">
+        {logic.state.loadingState === LoadingState.error ? (
+          <PullToReload fill onReload={() => logic.reload()}>
+            {/* As a tab, coming back to it loads again too. */}
+            <ErrorView onRetry={() => void logic.getCount()} retryWhenShown={asTab} />
+          </PullToReload>
+        ) : (
+          <LoadingContainer
+            state={logic.state.loadingState}
+            builder={() => <Categories logic={logic} />}
+          />
+        )}
+      </div>
     </PageScaffold>
   );
 });

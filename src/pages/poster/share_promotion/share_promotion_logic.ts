@@ -3,8 +3,13 @@ import { ShareEntity } from '../../../model/share_entity';
 import { HttpUtils } from '../../../request/http_utils';
 import { Controller } from '../../../util/navigation/registry';
 import type { WeChatScene } from '../../../util/share_util';
+import { showToast } from '../../../util/toast';
 import { LoadingState } from '../../../widget/loading/loading_state';
 import { CaptureController } from '../../../widget/responsive_poster/capture_controller';
+import type {
+  PosterLayer,
+  PosterLayerPhase,
+} from '../../../widget/responsive_poster/responsive_poster_widget';
 import { PosterActions } from '../poster_actions';
 import { SharePromotionState } from './share_promotion_state';
 
@@ -35,9 +40,26 @@ export class SharePromotionLogic extends Controller {
       ...(background.code === 200 && { posterBackgroundUrl: background.result }),
       ...(share.code === 200 && { partnerShareInfo: share.result }),
     });
-    // Nothing came at all: an empty poster would pass for a finished one.
-    const none = [qr, background, share].every((answer) => answer.code !== 200);
-    this.state.setLoadingState(none ? LoadingState.error : LoadingState.success);
+    // A poster without its background or the agent's code would pass for a finished one; the
+    // share descriptor is for the link alone.
+    const drawable = [qr, background].every((answer) => answer.code === 200 && !!answer.result);
+    this.state.setLoadingState(drawable ? LoadingState.success : LoadingState.error);
+  }
+
+  /** A picture of the poster that does not load fails the poster, with the retry. */
+  onLayerPhase(layer: PosterLayer, phase: PosterLayerPhase): void {
+    if (this.state.loadingState !== LoadingState.success) return;
+    this.state.setLayer(layer, phase);
+    if (phase === 'failed') this.state.setLoadingState(LoadingState.error);
+  }
+
+  /** Why the poster cannot be taken as it stands; none once every picture is drawn. */
+  private get notReady(): string | undefined {
+    const { loadingState, layers } = this.state;
+    if (loadingState === LoadingState.loading) return '海报加载中，请稍候';
+    if (loadingState !== LoadingState.success) return '海报加载失败，请重试';
+    if (Object.values(layers).some((phase) => phase !== 'ready')) return '海报加载中，请稍候';
+    return undefined;
   }
 
   /** The poster exactly as shown, at the screen's pixel density; none when it cannot be taken. */
@@ -51,10 +73,14 @@ export class SharePromotionLogic extends Controller {
   };
 
   onSaveImage(): Promise<void> {
+    const why = this.notReady;
+    if (why) return Promise.resolve(showToast(why));
     return this.actions.save(this.capture);
   }
 
   onShare(scene: WeChatScene): Promise<void> {
+    const why = this.notReady;
+    if (why) return Promise.resolve(showToast(why));
     return this.actions.share(this.capture, scene);
   }
 }

@@ -24,6 +24,7 @@ const Content = observer(function Content({ logic }: { logic: SharePromotionLogi
           backgroundUrl={posterBackgroundUrl}
           qrCodeUrl={qrCodeUrl}
           captureController={logic.captureController}
+          onLayerPhase={(layer, phase) => logic.onLayerPhase(layer, phase)}
           overlay={
             <span style={mobileStyle} data-track-private>
               {mobile}
@@ -51,6 +52,7 @@ const SharePromotionPageView = observer(function SharePromotionPage() {
       <div className="share-promotion__body">
         <LoadingContainer
           state={logic.state.loadingState}
+          onRetry={() => void logic._getAgentShareUrl()}
           builder={() => <Content logic={logic} />}
         />
       </div>

@@ -1,6 +1,8 @@
+import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { issueToken } from '../../../../sandbox/auth';
 import { myCustomerWire } from '../../../../sandbox/data/customers';
+import { api } from '../../../../sandbox/envelope';
 import { CustomerDetailEntity } from '../../../model/customer_detail_entity';
 import { HttpUtils } from '../../../request/http_utils';
 import { memoryBackend } from '../../../test/memory_backend';
@@ -8,6 +10,7 @@ import { sandboxServer } from '../../../test/sandbox_server';
 import type { PageEntry } from '../../../util/navigation/page_stack';
 import { SpUtil } from '../../../util/storage';
 import { overlay } from '../../../util/toast';
+import { LoadingState } from '../../../widget/loading/loading_state';
 import { CustomerDetailLogic } from './customer_detail_logic';
 import { CustomerDetailState } from './customer_detail_state';
 import { figureTexts } from './customer_detail_view';
@@ -74,6 +77,23 @@ describe('the customer detail', () => {
     await logic.getDetail();
     expect(asked).toContain('/user/promotion/customer/a%2Fb%3Fc');
     expect(logic.state.detail).toBeNull();
+  });
+
+  it.each([
+    ['a customer the service does not know', 'a/b?c', false],
+    ['a network failure', idOf(0), true],
+  ])('shows no empty customer after %s; a pull loads them again', async (_, id, passing) => {
+    if (passing) {
+      sandboxServer.use(
+        http.get(api('/user/promotion/customer/:id'), () => HttpResponse.error(), { once: true }),
+      );
+    }
+    const logic = logicWith(id);
+    await logic.getDetail();
+    expect(logic.state.detail).toBeNull();
+    expect(logic.state.loadingState).toBe(LoadingState.error);
+    expect(await logic.reload()).toBe(passing);
+    expect(logic.state.detail !== null).toBe(passing);
   });
 
   it('marks an empty first history page only', async () => {

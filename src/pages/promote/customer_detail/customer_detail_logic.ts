@@ -5,6 +5,7 @@ import { CustomerDetailEntity } from '../../../model/customer_detail_entity';
 import { HttpUtils } from '../../../request/http_utils';
 import { Controller } from '../../../util/navigation/registry';
 import type { PageParams } from '../../../widget/refresh_listview/refresh_listview_state';
+import { LoadingState } from '../../../widget/loading/loading_state';
 import { CustomerDetailState } from './customer_detail_state';
 
 function routeId(value: unknown): string {
@@ -25,12 +26,21 @@ export class CustomerDetailLogic extends Controller {
     this.closed = true;
   }
 
-  async getDetail(): Promise<void> {
+  async getDetail({ showLoading = true }: { showLoading?: boolean } = {}): Promise<void> {
+    if (showLoading) this.state.setLoading();
     const envelope = await HttpUtils.get(
       `/user/promotion/customer/${encodeURIComponent(this.state.id)}`,
       Types.of(CustomerDetailEntity),
     );
-    if (!this.closed) this.state.setDetail(envelope.result ?? null);
+    if (this.closed) return;
+    if (envelope.code === 200 && envelope.result) this.state.setDetail(envelope.result);
+    else this.state.setFailed();
+  }
+
+  /** A pull-down on the error view, which stays until the answer: whether the customer came. */
+  async reload(): Promise<boolean> {
+    await this.getDetail({ showLoading: false });
+    return this.state.loadingState === LoadingState.success;
   }
 
   /** One page of what the customer browsed; an empty page 1 shows the empty view. */

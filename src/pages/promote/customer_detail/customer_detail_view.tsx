@@ -14,7 +14,9 @@ import { Get } from '../../../util/navigation/page_stack';
 import { usePageLogic } from '../../../util/navigation/use_page_logic';
 import { h, sp, w } from '../../../util/screen_util';
 import { CachedNetworkImageWidget } from '../../../widget/image/cached_network_image_widget';
-import { EmptyView } from '../../../widget/loading/loading_views';
+import { LoadingState } from '../../../widget/loading/loading_state';
+import { EmptyView, ErrorView, LoadingView } from '../../../widget/loading/loading_views';
+import { PullToReload } from '../../../widget/refresh_listview/pull_to_reload';
 import { RefreshListview } from '../../../widget/refresh_listview/refresh_listview';
 import { copyNickname, CustomerAvatar } from '../../my_customer/widgets/customer_item_widget';
 import { CustomerDetailLogic } from './customer_detail_logic';
@@ -174,6 +176,32 @@ function HistorySkeleton() {
   );
 }
 
+/** The customer and below them what they browsed, once the customer is there. */
+const Customer = observer(function Customer({ logic }: { logic: CustomerDetailLogic }) {
+  switch (logic.state.loadingState) {
+    case LoadingState.success:
+      return (
+        <RefreshListview
+          itemType={CustomerHistoryEntity}
+          requestPage={(params) => logic.loadHistory(params)}
+          header={<Header logic={logic} />}
+          contentWrapper={(rows) => <ContentCard logic={logic}>{rows}</ContentCard>}
+          itemBuilder={(index, item) => <HistoryRow index={index} item={item} />}
+          skeletonBuilder={() => <HistorySkeleton />}
+          skeletonCount={6}
+        />
+      );
+    case LoadingState.error:
+      return (
+        <PullToReload fill onReload={() => logic.reload()}>
+          <ErrorView onRetry={() => void logic.getDetail()} />
+        </PullToReload>
+      );
+    default:
+      return <LoadingView />;
+  }
+});
+
 /** One customer: who, their figures, and what they browsed. */
 export const CustomerDetailPage = observer(function CustomerDetailPage() {
   const logic = usePageLogic(CustomerDetailLogic, { perPage: true });
@@ -181,19 +209,7 @@ export const CustomerDetailPage = observer(function CustomerDetailPage() {
     <div className="customer-detail">
       <NavBar onBack={() => Get.back()}>客户详情</NavBar>
       <div className="customer-detail__body">
-        {logic.state.id === '' ? (
-          <EmptyView />
-        ) : (
-          <RefreshListview
-            itemType={CustomerHistoryEntity}
-            requestPage={(params) => logic.loadHistory(params)}
-            header={<Header logic={logic} />}
-            contentWrapper={(rows) => <ContentCard logic={logic}>{rows}</ContentCard>}
-            itemBuilder={(index, item) => <HistoryRow index={index} item={item} />}
-            skeletonBuilder={() => <HistorySkeleton />}
-            skeletonCount={6}
-          />
-        )}
+        {logic.state.id === '' ? <EmptyView /> : <Customer logic={logic} />}
       </div>
     </div>
   );

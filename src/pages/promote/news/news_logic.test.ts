@@ -12,6 +12,7 @@ import { Get } from '../../../util/navigation/page_stack';
 import { SpUtil } from '../../../util/storage';
 import { overlay } from '../../../util/toast';
 import { sourceOf } from '../../h5/h5_logic';
+import { LoadingState } from '../../../widget/loading/loading_state';
 import { articleRoute, NewsLogic } from './news_logic';
 
 let messages: MockInstance<typeof overlay.showMessage>;
@@ -115,12 +116,17 @@ describe('NewsLogic.load', () => {
       '服务繁忙',
     ],
     ['a network failure', () => HttpResponse.error(), '网络错误'],
-  ])('shows the tip and no article after %s', async (_, answer, tip) => {
+  ])('shows the tip and the error, not an empty list, after %s', async (_, answer, tip) => {
     sandboxServer.use(http.get(api('/partner/promoteBiz/information/page'), answer));
     const logic = new NewsLogic();
     await logic.load();
     expect(logic.state.informationList).toEqual([]);
+    expect(logic.state.loadingState).toBe(LoadingState.error);
     expect(messages).toHaveBeenCalledWith(tip, 'fail');
+    sandboxServer.resetHandlers();
+    await logic.load();
+    expect(logic.state.loadingState).toBe(LoadingState.success);
+    expect(logic.state.informationList.length).toBeGreaterThan(0);
   });
 
   it('drops an answer that comes after the screen closed', async () => {

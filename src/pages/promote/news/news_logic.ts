@@ -35,10 +35,13 @@ export class NewsLogic extends Controller {
   }
 
   async load(): Promise<void> {
+    this.state.setLoading();
     const answer = await PromoteApi.informationPage();
-    // The HTTP layer has shown its tip for a failure; the list stays empty.
     if (this.closed) return;
-    this.state.setInformationList(answer.result?.getBeans(InformationEntity) ?? []);
+    // The HTTP layer has shown its tip; the screen offers the retry.
+    if (answer.code === 200 && answer.result) {
+      this.state.setInformationList(answer.result.getBeans(InformationEntity));
+    } else this.state.setFailed();
   }
 
   openArticle(article: InformationEntity, baseUrl = deploy.articleBaseUrl): void {

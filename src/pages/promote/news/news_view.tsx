@@ -4,6 +4,7 @@ import { usePageLogic } from '../../../util/navigation/use_page_logic';
 import { h, w } from '../../../util/screen_util';
 import { ts } from '../../../extensions/text_ext';
 import { CachedNetworkImageWidget } from '../../../widget/image/cached_network_image_widget';
+import { LoadingContainer } from '../../../widget/loading/loading_container';
 import { TitledScreen } from '../../common/titled_screen';
 import { NewsLogic } from './news_logic';
 import './news_view.css';
@@ -37,15 +38,21 @@ const NewsPageView = observer(function NewsPage() {
   const logic = usePageLogic(NewsLogic);
   return (
     <TitledScreen title="获客资讯" className="news-page">
-      <div className="news-page__list">
-        {logic.state.informationList.map((article, index) => (
-          <NewsCard
-            key={`${article.id}-${index}`}
-            article={article}
-            onTap={() => logic.openArticle(article)}
-          />
-        ))}
-      </div>
+      <LoadingContainer
+        state={logic.state.loadingState}
+        onRetry={() => void logic.load()}
+        builder={() => (
+          <div className="news-page__list">
+            {logic.state.informationList.map((article, index) => (
+              <NewsCard
+                key={`${article.id}-${index}`}
+                article={article}
+                onTap={() => logic.openArticle(article)}
+              />
+            ))}
+          </div>
+        )}
+      />
     </TitledScreen>
   );
 });

@@ -4,6 +4,7 @@ import { api, fail } from '../../../../sandbox/envelope';
 import { startLogicTest } from '../../../test/logic_test_setup';
 import { sandboxServer } from '../../../test/sandbox_server';
 import { Get } from '../../../util/navigation/page_stack';
+import { LoadingState } from '../../../widget/loading/loading_state';
 import { PostersLogic } from './posters_logic';
 
 let asked: () => string[];
@@ -20,11 +21,15 @@ describe('the poster gallery', () => {
     expect(logic.state.posterList.length).toBeGreaterThan(0);
   });
 
-  it('ends empty when the request fails', async () => {
-    sandboxServer.use(http.get(api('/poster/page'), () => fail(500, '系统繁忙')));
+  it('fails as an error, not an empty gallery, and loads on the retry', async () => {
+    sandboxServer.use(http.get(api('/poster/page'), () => fail(500, '系统繁忙'), { once: true }));
     const logic = new PostersLogic();
     await logic.getPosterList();
     expect(logic.state.posterList).toEqual([]);
+    expect(logic.state.loadingState).toBe(LoadingState.error);
+    await logic.getPosterList();
+    expect(logic.state.loadingState).toBe(LoadingState.success);
+    expect(logic.state.posterList.length).toBeGreaterThan(0);
   });
 
   it('drops an answer that comes after the screen has gone', async () => {

@@ -18,10 +18,13 @@ export class PostersLogic extends Controller {
   }
 
   async getPosterList(): Promise<void> {
+    this.state.setLoading();
     const answer = await PromoteApi.posterPage();
     // An answer that comes after the screen has gone has nowhere to go.
     if (this.closed) return;
-    this.state.setPosterList(answer.result?.getBeans(MaterialEntity) ?? []);
+    if (answer.code === 200 && answer.result) {
+      this.state.setPosterList(answer.result.getBeans(MaterialEntity));
+    } else this.state.setFailed();
   }
 
   openPoster(poster: MaterialEntity): void {

@@ -5,6 +5,7 @@ import { Get } from '../../../util/navigation/page_stack';
 import { usePageLogic } from '../../../util/navigation/use_page_logic';
 import { r, sp, w } from '../../../util/screen_util';
 import { CachedNetworkImageWidget } from '../../../widget/image/cached_network_image_widget';
+import { LoadingContainer } from '../../../widget/loading/loading_container';
 import { PostersLogic } from './posters_logic';
 import './posters.css';
 
@@ -17,20 +18,29 @@ const PostersView = observer(function Posters() {
         <span style={ts().sizeTitle().colorNormal().weightBold().css()}>获客海报</span>
       </NavBar>
       <div className="posters__scroll">
-        <div className="posters__grid" style={{ padding: `${w(15)}px ${w(15)}px 0`, gap: w(10) }}>
-          {logic.state.posterList.map((poster, i) => (
-            <button
-              key={`${poster.id ?? ''}-${i}`}
-              type="button"
-              aria-label={poster.name ?? '海报'}
-              className="posters__cell"
-              style={{ borderRadius: r(8) }}
-              onClick={() => logic.openPoster(poster)}
+        <LoadingContainer
+          state={logic.state.loadingState}
+          onRetry={() => void logic.getPosterList()}
+          builder={() => (
+            <div
+              className="posters__grid"
+              style={{ padding: `${w(15)}px ${w(15)}px 0`, gap: w(10) }}
             >
-              <CachedNetworkImageWidget imageUrl={poster.url} />
-            </button>
-          ))}
-        </div>
+              {logic.state.posterList.map((poster, i) => (
+                <button
+                  key={`${poster.id ?? ''}-${i}`}
+                  type="button"
+                  aria-label={poster.name ?? '海报'}
+                  className="posters__cell"
+                  style={{ borderRadius: r(8) }}
+                  onClick={() => logic.openPoster(poster)}
+                >
+                  <CachedNetworkImageWidget imageUrl={poster.url} />
+                </button>
+              ))}
+            </div>
+          )}
+        />
       </div>
     </div>
   );

@@ -14,14 +14,16 @@ export class AgreementLogic extends Controller {
     void this._getAgreementByCode();
   }
 
-  /** A failed load stays silent and leaves the page empty. */
+  /** A failed load shows no toast: the screen shows the error view with its retry. */
   async _getAgreementByCode(): Promise<void> {
     const code = this.state.code;
     if (code === null) {
       showToast('code:null 不存在');
       return;
     }
+    this.state.setLoading();
     const answer = await CommonApi.getAgreementByCode(code);
-    this.state.setAgreement(answer.result);
+    if (answer.code === 200 && answer.result) this.state.setAgreement(answer.result);
+    else this.state.setFailed();
   }
 }

@@ -1,5 +1,6 @@
 import { Controller } from '../../../util/navigation/registry';
 import { QiyuUtil } from '../../../util/qiyu_util';
+import { showError } from '../../../util/toast';
 import { CancellationState } from './cancellation_state';
 
 /**
@@ -10,9 +11,14 @@ import { CancellationState } from './cancellation_state';
 export class CancellationLogic extends Controller {
   readonly state = new CancellationState();
 
-  /** Answers whether the chat opened. */
+  /** Answers whether the chat opened; when it did not, the user is told, since only it deletes. */
   async cancel(confirm: () => Promise<boolean>): Promise<boolean> {
     if (!(await confirm())) return false;
-    return QiyuUtil.openSession();
+    const opened = await QiyuUtil.openSession().catch((error: unknown) => {
+      console.log(`打开客服失败: ${String(error)}`);
+      return false;
+    });
+    if (!opened) showError('客服暂时无法打开，请稍后重试');
+    return opened;
   }
 }

@@ -40,18 +40,34 @@ describe('WalletLogic', () => {
   });
 
   it.each([
-    ['ten tasks', () => undefined, 10],
+    ['ten tasks', () => undefined, 10, false],
     [
-      'nothing after a refusal',
+      'nothing, as a failure, after a refusal',
       () => HttpResponse.json({ code: 500, msg: '错误', result: null }),
       0,
+      true,
     ],
-  ])('lists %s as hot tasks', async (_, answer, length) => {
+    ['nothing, as a failure, after a network failure', () => HttpResponse.error(), 0, true],
+  ])('lists %s as hot tasks', async (_, answer, length, failed) => {
     const refusal = answer();
     if (refusal) sandboxServer.use(http.get(api('/promotionTask/page'), () => refusal));
     const logic = new WalletLogic();
     await logic.loadHotTasks();
     expect(logic.state.hotTasks).toHaveLength(length);
+    expect(logic.state.hotTasksFailed).toBe(failed);
+  });
+
+  it('loads the hot tasks again on the retry, which stays away while they load', async () => {
+    sandboxServer.use(
+      http.get(api('/promotionTask/page'), () => HttpResponse.error(), { once: true }),
+    );
+    const logic = new WalletLogic();
+    await logic.loadHotTasks();
+    const retry = logic.loadHotTasks();
+    expect(logic.state.hotTasksFailed).toBe(false);
+    await retry;
+    expect(logic.state.hotTasks).toHaveLength(10);
+    expect(logic.state.hotTasksFailed).toBe(false);
   });
 
   it('opens the form only for a verified user, once for a double tap', async () => {

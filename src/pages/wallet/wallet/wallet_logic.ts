@@ -36,12 +36,16 @@ export class WalletLogic extends Controller {
     this.state.setPointRule(answer.code === 200 ? (answer.result?.content ?? '') : undefined);
   }
 
+  /** The retry goes while the tasks load again, so that a second tap sends nothing. */
   async loadHotTasks(): Promise<void> {
+    this.state.setHotTasksFailed(false);
     const answer = await HttpUtils.get('/promotionTask/page', Types.of(BasePageResult), {
       params: { pageSize: 10 },
     });
     if (this.closed) return;
-    this.state.setHotTasks(answer.result?.getBeans(TaskListItemEntity) ?? []);
+    if (answer.code === 200 && answer.result) {
+      this.state.setHotTasks(answer.result.getBeans(TaskListItemEntity));
+    } else this.state.setHotTasksFailed(true);
   }
 
   /** Opens the withdrawal form for a verified user and reloads the balances once it closes. */

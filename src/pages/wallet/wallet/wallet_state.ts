@@ -9,6 +9,8 @@ export class WalletState {
   /** Loading until the rule's answer arrives; a failure is an error, not an empty rule. */
   pointRuleState: LoadingState = LoadingState.loading;
   hotTasks: TaskListItemEntity[] = [];
+  /** The hot tasks did not come: the block says so rather than standing empty. */
+  hotTasksFailed = false;
 
   constructor() {
     makeObservable(this, {
@@ -16,8 +18,10 @@ export class WalletState {
       pointRuleState: observableRef,
       loadingPointRule: action,
       hotTasks: observableRef,
+      hotTasksFailed: observable,
       setPointRule: action,
       setHotTasks: action,
+      setHotTasksFailed: action,
     });
   }
 
@@ -37,5 +41,9 @@ export class WalletState {
 
   setHotTasks(tasks: TaskListItemEntity[]): void {
     this.hotTasks = tasks;
+  }
+
+  setHotTasksFailed(failed: boolean): void {
+    this.hotTasksFailed = failed;
   }
 }

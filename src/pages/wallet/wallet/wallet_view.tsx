@@ -7,6 +7,7 @@ import { Get } from '../../../util/navigation/page_stack';
 import { usePageLogic } from '../../../util/navigation/use_page_logic';
 import { h, sp, w } from '../../../util/screen_util';
 import { showBottomSheet } from '../../../widget/bottom_sheet/show_bottom_sheet';
+import { ErrorView } from '../../../widget/loading/loading_views';
 import { taskCardProps, WelfareTaskCard } from '../../welfare_center/widgets/welfare_task_card';
 import { walletAmountText } from '../wallet_format';
 import { BarBack, Chevron } from '../wallet_icons';
@@ -69,9 +70,13 @@ const HotList = observer(function HotList({ logic }: { logic: WalletLogic }) {
         style={{ height: h(20) }}
         className="wallet__hot-title"
       />
-      {logic.state.hotTasks.map((task) => (
-        <WelfareTaskCard key={task.id} {...taskCardProps(task)} />
-      ))}
+      {logic.state.hotTasksFailed ? (
+        <ErrorView text="热门任务加载失败" onRetry={() => void logic.loadHotTasks()} />
+      ) : (
+        logic.state.hotTasks.map((task) => (
+          <WelfareTaskCard key={task.id} {...taskCardProps(task)} />
+        ))
+      )}
     </div>
   );
 });
