@@ -4,6 +4,11 @@ import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
 const onlyRequestsUseAxios = { name: 'axios', message: 'Requests go through src/request.' };
+// The package's index counts as a side effect: importing it keeps every component in the chunk.
+const noAntdIndex = {
+  name: 'antd-mobile',
+  message: 'Import the component from antd-mobile/es/components/<name>.',
+};
 const noSandbox = {
   group: ['**/sandbox/**'],
   message: 'The app never runs the sandbox: tests and their helpers in src/test do.',
@@ -45,17 +50,17 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/request/**', 'src/base/**', ...tests],
-    rules: restricted([onlyRequestsUseAxios], [noSandbox]),
+    rules: restricted([onlyRequestsUseAxios, noAntdIndex], [noSandbox]),
   },
   {
     files: ['src/request/**/*.{ts,tsx}'],
     ignores: tests,
-    rules: restricted([], [noSandbox]),
+    rules: restricted([noAntdIndex], [noSandbox]),
   },
   {
     files: ['src/base/**/*.{ts,tsx}'],
     ignores: tests,
-    rules: restricted([onlyRequestsUseAxios], [noSandbox, noPages]),
+    rules: restricted([onlyRequestsUseAxios, noAntdIndex], [noSandbox, noPages]),
   },
   {
     files: ['sandbox/**', 'scripts/**', 'e2e/**', '*.config.{ts,js}'],

@@ -103,13 +103,20 @@ for (const [key, chunk] of lazy.sort(([a], [b]) => a.localeCompare(b))) {
   );
 }
 
-benchJsonPages();
-await benchLongList();
-await benchPoster();
-await benchDashboard();
-await benchChat();
+// --lighthouse-only skips the in-page benchmarks, for a run that compares start-up figures only.
+if (!process.argv.includes('--lighthouse-only')) {
+  benchJsonPages();
+  await benchLongList();
+  await benchPoster();
+  await benchDashboard();
+  await benchChat();
+}
 
-if (process.argv.includes('--lighthouse') && !(await benchLighthouse())) {
+const lighthouseAsked = process.argv.some((a) => a === '--lighthouse' || a === '--lighthouse-only');
+// --targets=2,4 runs only those Lighthouse targets (numbered as printed).
+const targetsArg = process.argv.find((a) => a.startsWith('--targets='));
+const onlyTargets = targetsArg?.slice('--targets='.length).split(',').map(Number);
+if (lighthouseAsked && !(await benchLighthouse(onlyTargets))) {
   console.log('lighthouse: a target failed');
   process.exitCode = 1;
 }

@@ -239,7 +239,7 @@ async function servedOnce(): Promise<void> {
 }
 
 /** Resolves false when a target failed: the benchmark then ends with a failure. */
-export async function benchLighthouse(): Promise<boolean> {
+export async function benchLighthouse(only?: number[]): Promise<boolean> {
   let failedTargets = 0;
   const server = spawn('npx', ['tsx', 'scripts/serve.ts'], { stdio: 'ignore', detached: true });
   try {
@@ -247,6 +247,7 @@ export async function benchLighthouse(): Promise<boolean> {
     // Lighthouse's simulated throttling multiplies what this machine happened to do; one run can
     // catch it busy, so each target is run three times and the medians are what count.
     for (const [index, target] of targets().entries()) {
+      if (only && !only.includes(index + 1)) continue;
       console.log(`lighthouse ${index + 1}: ${target.name}`);
       const url = `${appOrigin}${await target.path()}`;
       const runs: Figures[] = [];

@@ -1,4 +1,4 @@
-import { Popup } from 'antd-mobile';
+import Popup from 'antd-mobile/es/components/popup';
 import { observer } from 'mobx-react-lite';
 import { ButtonType } from '../common/button_type';
 import { ts } from '../extensions/text_ext';

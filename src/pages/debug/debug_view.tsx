@@ -1,4 +1,8 @@
-import { Input, List, NavBar, Radio, Switch } from 'antd-mobile';
+import Input from 'antd-mobile/es/components/input';
+import List from 'antd-mobile/es/components/list';
+import NavBar from 'antd-mobile/es/components/nav-bar';
+import Radio from 'antd-mobile/es/components/radio';
+import Switch from 'antd-mobile/es/components/switch';
 import { observer } from 'mobx-react-lite';
 import { Get } from '../../util/navigation/page_stack';
 import { usePageLogic } from '../../util/navigation/use_page_logic';

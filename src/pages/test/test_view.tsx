@@ -1,4 +1,4 @@
-import { NavBar } from 'antd-mobile';
+import NavBar from 'antd-mobile/es/components/nav-bar';
 import { EnvConfig } from '../../config/env_config';
 import { deploy } from '../../config/deploy';
 import { Get } from '../../util/navigation/page_stack';

@@ -1,4 +1,4 @@
-import { Swiper } from 'antd-mobile';
+import Swiper from 'antd-mobile/es/components/swiper';
 import { useEffect, useState, type ReactNode } from 'react';
 import { useAfterFirstFrame } from '../../base/after_frame';
 import { h } from '../../util/screen_util';

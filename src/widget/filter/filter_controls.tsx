@@ -1,4 +1,5 @@
-import { DatePickerView, Popup } from 'antd-mobile';
+import DatePickerView from 'antd-mobile/es/components/date-picker-view';
+import Popup from 'antd-mobile/es/components/popup';
 import { useRef, useState } from 'react';
 import { ts } from '../../extensions/text_ext';
 import { formatLocalDate } from '../../util/date_util';

@@ -1,4 +1,4 @@
-import { ImageViewer } from 'antd-mobile';
+import ImageViewer from 'antd-mobile/es/components/image-viewer';
 import { useEffect, useState, type RefObject } from 'react';
 import { downloadBlob } from '../../util/download_util';
 import { Get } from '../../util/navigation/page_stack';

@@ -1,4 +1,4 @@
-import { useConfig } from 'antd-mobile';
+import { useConfig } from 'antd-mobile/es/components/config-provider';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { CircularProgress } from '../circular_progress';

@@ -1,4 +1,4 @@
-import type { PullToRefreshProps } from 'antd-mobile';
+import type { PullToRefreshProps } from 'antd-mobile/es/components/pull-to-refresh';
 import { CircularProgress } from '../circular_progress';
 import { KitIcon } from '../kit_icons';
 import { refreshHeaderTexts } from './refresh_config';

@@ -1,4 +1,4 @@
-import { FloatingBubble } from 'antd-mobile';
+import FloatingBubble from 'antd-mobile/es/components/floating-bubble';
 import { lazy, Suspense, useState } from 'react';
 
 const RequestLogPanel = lazy(() => import('./request_log_panel'));

@@ -1,4 +1,6 @@
-import { Button, Collapse, Popup } from 'antd-mobile';
+import Button from 'antd-mobile/es/components/button';
+import Collapse from 'antd-mobile/es/components/collapse';
+import Popup from 'antd-mobile/es/components/popup';
 import { observer } from 'mobx-react-lite';
 import { requestLog, type RequestLogEntry } from '../../request/request_log';
 import './request_log_panel.css';

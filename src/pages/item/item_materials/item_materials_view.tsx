@@ -1,4 +1,4 @@
-import { NavBar } from 'antd-mobile';
+import NavBar from 'antd-mobile/es/components/nav-bar';
 import { observer } from 'mobx-react-lite';
 import { Get } from '../../../util/navigation/page_stack';
 import { usePageLogic } from '../../../util/navigation/use_page_logic';
