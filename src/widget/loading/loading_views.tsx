@@ -8,6 +8,7 @@ import { h, sp, w } from '../../util/screen_util';
 import { ButtonWidget } from '../button_widget';
 import { CircularProgress } from '../circular_progress';
 import { KitIcon } from '../kit_icons';
+import { useInViewport } from '../refresh_listview/shown_on_screen';
 import './loading_views.css';
 
 /** The grey box with the spinner and the white logo. */
@@ -60,22 +61,13 @@ export interface ErrorViewProps {
 /** Calls `onRetry` each time the element comes back into sight after it was out of it. */
 function useRetryWhenShown(onRetry: (() => void) | undefined, on: boolean) {
   const ref = useRef<HTMLDivElement>(null);
-  const retry = useRef(onRetry);
+  const inView = useInViewport(ref);
+  const wasInView = useRef(inView);
   useEffect(() => {
-    retry.current = onRetry;
-  });
-  useEffect(() => {
-    const box = ref.current;
-    if (!on || !box || typeof IntersectionObserver === 'undefined') return;
-    let wasShown: boolean | undefined;
-    const observer = new IntersectionObserver(([entry]) => {
-      const shown = entry?.isIntersecting ?? false;
-      if (shown && wasShown === false) retry.current?.();
-      wasShown = shown;
-    });
-    observer.observe(box);
-    return () => observer.disconnect();
-  }, [on]);
+    // The first report is where the view starts, not a return into sight.
+    if (on && inView && wasInView.current === false) onRetry?.();
+    wasInView.current = inView;
+  }, [on, inView, onRetry]);
   return ref;
 }
 

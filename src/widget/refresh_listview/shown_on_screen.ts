@@ -2,14 +2,13 @@ import { useEffect, useState, type RefObject } from 'react';
 import { usePageCovered } from '../../util/navigation/stack_view';
 
 /**
- * Whether any of the element is on screen. It is not in a pane that is hidden or scrolled aside,
- * inside a scroller or a page out of sight, or on a page covered by another; a size alone says
- * nothing, as a hidden pane may share a scroller that has one. Without the observer (old
- * browsers) it counts as shown.
+ * Whether any of the element is inside the viewport, as the browser reports after layout;
+ * undefined until its first report. Without the observer (old browsers) it counts as inside.
  */
-export function useShownOnScreen(ref: RefObject<HTMLElement | null>): boolean {
-  const covered = usePageCovered();
-  const [inView, setInView] = useState(() => typeof IntersectionObserver === 'undefined');
+export function useInViewport(ref: RefObject<HTMLElement | null>): boolean | undefined {
+  const [inView, setInView] = useState(() =>
+    typeof IntersectionObserver === 'undefined' ? true : undefined,
+  );
   useEffect(() => {
     const element = ref.current;
     if (!element || typeof IntersectionObserver === 'undefined') return;
@@ -20,7 +19,17 @@ export function useShownOnScreen(ref: RefObject<HTMLElement | null>): boolean {
     observer.observe(element);
     return () => observer.disconnect();
   }, [ref]);
-  return inView && !covered;
+  return inView;
+}
+
+/**
+ * Whether any of the element is on screen. It is not in a pane that is hidden or scrolled aside,
+ * inside a scroller or a page out of sight, or on a page covered by another; a size alone says
+ * nothing, as a hidden pane may share a scroller that has one.
+ */
+export function useShownOnScreen(ref: RefObject<HTMLElement | null>): boolean {
+  const covered = usePageCovered();
+  return useInViewport(ref) === true && !covered;
 }
 
 /**
