@@ -257,4 +257,18 @@ describe('completeLogin', () => {
     completeLogin('sbx_next', mobile);
     expect(Get.pages.map((p) => p.name)).toEqual(pages);
   });
+
+  it('opens the address the user asked for again after closing the refused pages', async () => {
+    Get.setRoutes(AppPages.pages);
+    Get.offAllNamed('/index');
+    signIn();
+    void Get.toNamed('/walletPage');
+    // A link let through while the stored token still looked good, refused just after.
+    void Get.toNamed('/itemDetailPage?itemId=7', { keepRedirected: true });
+    clearRefusedLogin();
+    void Get.toNamed('/LoginPage');
+    completeLogin('sbx_next', '13812345678');
+    await Promise.resolve();
+    expect(Get.pages.map((p) => p.fullName)).toEqual(['/index', '/itemDetailPage?itemId=7']);
+  });
 });

@@ -237,8 +237,12 @@ export function onSignedIn(listener: () => void): () => void {
 export function completeLogin(token: string, mobile: string): void {
   const refused = refusedMobile;
   refusedMobile = undefined;
-  if (refused !== undefined && (refused === '' || refused !== mobile)) closeAccountPages();
+  const reopen =
+    refused !== undefined && (refused === '' || refused !== mobile)
+      ? closeAccountPages()
+      : undefined;
   SpUtil.token = token;
+  if (reopen) void Get.toNamed(reopen, { keepRedirected: true });
   for (const listener of [...signInListeners]) {
     try {
       listener();
@@ -262,8 +266,15 @@ export function clearLogin(): void {
 /** The pages that show no account: the start-up screen, the tab shell and the sign-in screen. */
 const pagesOfNoAccount: readonly string[] = ['/splash', '/index', '/LoginPage'];
 
-function closeAccountPages(): void {
-  if (Get.pages.some((page) => !pagesOfNoAccount.includes(page.name))) Get.offAllNamed('/index');
+/**
+ * Closes the pages over the tab shell, and answers the address among them that the user opened
+ * (a product's link): it names no account, so it opens again, afresh, once the token is stored.
+ */
+function closeAccountPages(): string | undefined {
+  if (!Get.pages.some((page) => !pagesOfNoAccount.includes(page.name))) return undefined;
+  const address = Get.pages.find((page) => page.byAddress)?.fullName;
+  Get.offAllNamed('/index');
+  return address;
 }
 
 /** The number of the sign-in the server refused ("" when unknown), until the next sign-in. */

@@ -10,6 +10,8 @@ export class PageEntry {
   backHandler: (() => void) | undefined;
   /** The route a guard opened this page in place of, where that push asked to keep it. */
   redirectedFrom: string | undefined;
+  /** Opened from an address the user asked for (a link), which a guard let through. */
+  byAddress = false;
 
   constructor(
     readonly id: number,
@@ -133,7 +135,10 @@ export class PageStack {
         options.arguments,
         resolve as (r: unknown) => void,
       );
-      if (options.keepRedirected && full !== asked) entry.redirectedFrom = asked;
+      if (options.keepRedirected) {
+        if (full !== asked) entry.redirectedFrom = asked;
+        else entry.byAddress = true;
+      }
       this.pushEntry(entry);
       this.history?.push(full, this.depth);
     });
