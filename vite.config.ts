@@ -34,8 +34,9 @@ export default defineConfig(({ mode }) => {
           // Apart, so that each is evaluated in a task of its own as it arrives.
           { name: 'shell', screens: ['src/pages/tab_bar/tab_navigator_view.tsx'] },
           { name: 'home', screens: ['src/pages/home/home_view.tsx'] },
-          // Start-up's first request after consent waits for it.
-          { name: 'client', screens: ['src/request/http_client.ts'] },
+          // Start-up's first request after consent waits for it; after a start from the cache, the
+          // first request goes only once the home tab has painted (see opening_paint.ts).
+          { name: 'client', screens: ['src/request/http_client.ts'], afterCachedPaint: true },
         ],
         // In the browser the log file, the settings store and the app's state are their plugins'
         // web versions; each would otherwise be one more round trip before the first screen.

@@ -294,6 +294,42 @@ test.describe('what the first screens ask for', () => {
     await expect(page.locator('.first-frame')).toBeVisible();
   });
 
+  test('a returning user: the home tab shows its cached look before start-up asks the service or loads the request client', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await page.getByRole('dialog').getByText('同意', { exact: true }).click();
+    const slide = '[data-route="/index"] .home-banner__slide img';
+    await expect(page.locator(slide).first()).toBeVisible();
+    await expect
+      .poll(() =>
+        page.evaluate(() => localStorage.getItem('CapacitorStorage.app_home_swiper_page_config')),
+      )
+      .not.toBeNull();
+
+    const bannerAt = await noteArrival(page, slide);
+    const asked = page.waitForRequest((r) => r.url().includes('/item/category/list'));
+    await page.goto('/index');
+    await asked;
+    const drawnAt = await bannerAt();
+    expect(drawnAt).toBeDefined();
+    // Every call to the service (its pictures aside) and the client's code come after it.
+    const serviceAt = await page.evaluate(
+      (origin) =>
+        performance
+          .getEntriesByType('resource')
+          .filter(
+            (e) =>
+              e.name.startsWith(origin) && !new URL(e.name).pathname.startsWith('/sandbox/pic/'),
+          )
+          .map((e) => e.startTime),
+      sandboxOrigin,
+    );
+    expect(serviceAt.length).toBeGreaterThan(0);
+    expect(Math.min(...serviceAt)).toBeGreaterThan(drawnAt!);
+    expect(await askedAt(page, /\/assets\/client-[^/]+\.js$/)).toBeGreaterThan(drawnAt!);
+  });
+
   test('a product opened directly: its screen and its data are asked for before the splash is up', async ({
     page,
     request,

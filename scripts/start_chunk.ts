@@ -4,6 +4,11 @@ import type { Plugin } from 'vite';
 export interface ScreenGroup {
   name: string;
   screens: readonly string[];
+  /**
+   * Not asked for with the page where the first picture is known: the first screen then paints
+   * from the cache and the requests this code serves wait for that paint.
+   */
+  afterCachedPaint?: boolean;
 }
 
 /**
@@ -115,22 +120,29 @@ export function startChunk(
         html = html.replace('</head>', () => `  ${styles}\n  </head>`);
         // Once consent is stored the later screens follow at once; before, the app asks for them
         // only once its first screen is up.
-        const next = later.flatMap((file) =>
-          file?.type === 'chunk' ? [file.fileName, ...(file.viteMetadata?.importedCss ?? [])] : [],
-        );
+        const filesOf = (held: boolean) =>
+          later.flatMap((file, i) =>
+            file?.type === 'chunk' && (groups[i + 1]?.afterCachedPaint ?? false) === held
+              ? [file.fileName, ...(file.viteMetadata?.importedCss ?? [])]
+              : [],
+          );
+        const next = filesOf(false);
+        const heldNext = filesOf(true);
         const urls = (files: string[]) => JSON.stringify(files.map((file) => base + file));
         // The code is asked for once the static first frame is painted, so that frame never
         // shares the line with it.
-        const picture = firstPicture
-          ? `try {\n` +
-            `  const picture = (${firstPicture.toString()})(localStorage, location.pathname, Date.now());\n` +
-            `  if (picture) Object.assign(new Image(), { fetchPriority: 'high', src: picture });\n` +
-            `} catch {}\n`
-          : '';
+        const picture =
+          `let picture;\n` +
+          (firstPicture
+            ? `try {\n` +
+              `  picture = (${firstPicture.toString()})(localStorage, location.pathname, Date.now());\n` +
+              `  if (picture) Object.assign(new Image(), { fetchPriority: 'high', src: picture });\n` +
+              `} catch {}\n`
+            : '');
         const bootstrap =
           `<script type="module">${picture}const start = () => {\n` +
           `  let files = ${urls([chunk.fileName, first.fileName])};\n` +
-          `  try { if (localStorage.getItem(${JSON.stringify(consentKey)}) === 'true') files = files.concat(${urls(next)}); } catch {}\n` +
+          `  try { if (localStorage.getItem(${JSON.stringify(consentKey)}) === 'true') files = files.concat(${urls(next)}, picture ? [] : ${urls(heldNext)}); } catch {}\n` +
           `  for (const file of files) {\n` +
           `    const link = Object.assign(document.createElement('link'), { href: file, crossOrigin: '', fetchPriority: 'low' });\n` +
           `    link.rel = file.endsWith('.css') ? 'preload' : 'modulepreload';\n` +

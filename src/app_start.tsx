@@ -30,6 +30,8 @@ import { JPushUtil } from './util/j_push_util';
 import { MopUtil } from './util/mop_util';
 import { WeChatShareUtil } from './util/share_util';
 import { SpUtil } from './util/storage';
+import { cachedFirstPicture } from './util/cached_first_picture';
+import { openingPainted } from './util/opening_paint';
 import { setUpSystemUi } from './util/system_ui';
 import { whenConsentShown } from './widget/agreement_dialog/consent_shown';
 import { logCaughtError } from './widget/screen_boundary/screen_boundary';
@@ -58,6 +60,21 @@ function onUnauthorized(): void {
         void Get.toNamed('/LoginPage');
       }),
   );
+}
+
+const openingHoldLimitMs = 3000;
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** Whether the home banner's first picture is known from the cache, as index.html found it. */
+function startsFromCache(): boolean {
+  try {
+    return (
+      cachedFirstPicture(window.localStorage, window.location.pathname, Date.now()) !== undefined
+    );
+  } catch {
+    return false;
+  }
 }
 
 /** Usage tracking reaches the analytics SDK through one handler; every other option is default. */
@@ -112,6 +129,10 @@ export async function startApp(firstRoute = '/splash'): Promise<Root> {
   await nextTask();
   await WeChatShareUtil.init();
   await HttpUtils.init(onUnauthorized);
+  // Where the home tab paints from the cache, what start-up asks for waits until it has (or for
+  // at most a few seconds, should it never report).
+  if (!deepRoute && startsFromCache())
+    HttpUtils.holdUntil(Promise.race([openingPainted, delay(openingHoldLimitMs)]));
   // A returning user's home configuration is asked for now; before consent, and on the first
   // runs (when the splash first waits for a connection), the home tab asks for it itself, as it
   // does under a deep address.

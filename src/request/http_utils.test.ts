@@ -322,3 +322,53 @@ describe('ResponseEntity', () => {
     ).toThrow();
   });
 });
+
+describe('a hold on requests', () => {
+  afterEach(() => void vi.useRealTimers());
+  const page = { code: 200, msg: 'ok', result: { current: 1, records: [{ a: 1 }], total: 1 } };
+
+  it('sends nothing while held, answers from the cache at once, and sends on release', async () => {
+    answer('/item/page', page);
+    await HttpUtils.get('/item/page', Types.of(BasePageResult), { cacheKey: 'k' });
+    const seen = answer('/item/page', page);
+    const seenOther = answer('/t', { code: 200 });
+    const logged = requestLog.entries.length;
+    let release = () => {};
+    HttpUtils.holdUntil(new Promise<void>((resolve) => (release = resolve)));
+    vi.useFakeTimers();
+    const codes: (number | null)[] = [];
+    const loading = HttpUtils.get('/item/page', Types.of(BasePageResult), {
+      cacheKey: 'k',
+      onSuccess: (e) => codes.push(e.code),
+    });
+    const other = HttpUtils.get('/t');
+    expect(codes).toEqual([200]);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect([seen.length, seenOther.length]).toEqual([0, 0]);
+    expect(requestLog.entries).toHaveLength(logged);
+    vi.useRealTimers();
+    release();
+    expect((await loading).code).toBe(200);
+    expect((await other).code).toBe(200);
+    expect([seen.length, seenOther.length]).toEqual([1, 1]);
+    expect(codes).toEqual([200, 200]);
+  });
+
+  it.each([
+    ['settles', () => Promise.resolve()],
+    ['fails', () => Promise.reject(new Error('never drawn'))],
+  ])('lets requests go when what it waits for %s', async (_, until) => {
+    const seen = answer('/t', { code: 200 });
+    HttpUtils.holdUntil(until());
+    expect((await HttpUtils.get('/t')).code).toBe(200);
+    expect(seen).toHaveLength(1);
+  });
+
+  it('ends with a new init', async () => {
+    const seen = answer('/t', { code: 200 });
+    HttpUtils.holdUntil(new Promise<void>(() => {}));
+    await HttpUtils.init(unauthorized);
+    expect((await HttpUtils.get('/t')).code).toBe(200);
+    expect(seen).toHaveLength(1);
+  });
+});

@@ -4,6 +4,7 @@ import type {
   AxiosResponse,
   InternalAxiosRequestConfig,
 } from 'axios';
+import { nextTask } from '../base/after_frame';
 import { isJsonObject, stringifyJson, type JsonObject } from '../generated/json/base/json_value';
 import { Types, type Target } from '../generated/json/base/json_target';
 import { CacheUtil } from '../util/cache_util';
@@ -81,10 +82,38 @@ export class HttpUtils {
     HttpUtils._unAuthHandle = onUnauthorized;
     HttpUtils.clientOptions = { baseURL: SpUtil.baseUrl, info };
     HttpUtils.client = undefined;
+    HttpUtils.held = undefined;
+  }
+
+  private static held: Promise<void> | undefined;
+
+  /**
+   * Requests wait until `until` settles, and the client's code loads only then. The waiting ones
+   * go on each in a task of its own: sent together, they made one long task.
+   */
+  static holdUntil(until: Promise<unknown>): void {
+    const held = until.then(
+      () => {},
+      () => {},
+    );
+    HttpUtils.held = held;
+    void held.then(() => {
+      if (HttpUtils.held === held) HttpUtils.held = undefined;
+    });
+  }
+
+  private static async clientReady(): Promise<AxiosInstance> {
+    const held = HttpUtils.held;
+    if (!held) return HttpUtils.clientNow();
+    await held;
+    await nextTask();
+    const client = await HttpUtils.clientNow();
+    await nextTask();
+    return client;
   }
 
   /** The client, created with the first request after `init`; a failed load is tried again. */
-  private static clientReady(): Promise<AxiosInstance> {
+  private static clientNow(): Promise<AxiosInstance> {
     const options = HttpUtils.clientOptions;
     if (!options) return Promise.reject(new Error('HttpUtils.init has not run'));
     if (HttpUtils.client) return HttpUtils.client;

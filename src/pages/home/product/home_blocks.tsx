@@ -1,15 +1,22 @@
 import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { afterFrame, useAfterFirstFrame } from '../../../base/after_frame';
 import { ts } from '../../../extensions/text_ext';
 import type { HomeCategory, HomeCategoryOptionsItem } from '../../../model/home_category';
 import { toAppConfigPageByUrl } from '../../../util/app_link';
 import { Get } from '../../../util/navigation/page_stack';
+import { markOpeningPainted } from '../../../util/opening_paint';
 import { registry } from '../../../util/navigation/registry';
 import { h, sp, w } from '../../../util/screen_util';
 import { BadgeWidget } from '../../../widget/badge/badge_widget';
 import { SwiperWidget } from '../../../widget/cards/swiper_widget';
 import { CachedNetworkImageWidget } from '../../../widget/image/cached_network_image_widget';
 import { LoadingState } from '../../../widget/loading/loading_state';
-import { BannerSkeletonWidget, GridSkeletonWidget } from '../../../widget/loading/skeleton_widgets';
+import {
+  BannerSkeletonWidget,
+  GridSkeletonWidget,
+  SkeletonItemWidget,
+} from '../../../widget/loading/skeleton_widgets';
 import { discoverTabOfLink, HomeLogic } from '../home_logic';
 import type { ProductState } from './product_state';
 
@@ -38,11 +45,15 @@ export function openGridLink(url: string): void {
 const titleStyle = ts().sizeSmallBody().weightMedium().colorBase().ellipsis(1).css();
 
 function GridCell({ entry, index }: { entry: HomeCategoryOptionsItem; index: number }) {
+  // The banner above is the first screen's largest picture: the icons follow it by a frame, so
+  // that on a slow line it does not share the line with them.
+  const iconShown = useAfterFirstFrame({ background: true });
   return (
     <BadgeWidget code={`home_diamond_position${index + 1}`} onTap={() => openGridLink(entry.url)}>
       <div className="home-grid__cell" style={{ gap: 5 }}>
         <CachedNetworkImageWidget
-          imageUrl={entry.icon}
+          imageUrl={iconShown ? entry.icon : undefined}
+          fallback={iconShown ? undefined : <SkeletonItemWidget />}
           width={w(entry.size)}
           height={w(entry.size)}
         />
@@ -78,6 +89,11 @@ export const HomeGrid = observer(function HomeGrid({ state }: { state: ProductSt
 
 export const HomeBanner = observer(function HomeBanner({ state }: { state: ProductState }) {
   const slides = state.bannerConfig.options.filter((slide) => slide.isShown);
+  const drawn = slides.length > 0;
+  // Requests held for the first screen go once its picture has been drawn.
+  useEffect(() => {
+    if (drawn) afterFrame(markOpeningPainted);
+  }, [drawn]);
   if (slides.length === 0) {
     if (state.bannerState !== LoadingState.loading) return null;
     return (
