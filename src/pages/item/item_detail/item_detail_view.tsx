@@ -2,6 +2,7 @@ import NavBar from 'antd-mobile/es/components/nav-bar';
 import Popup from 'antd-mobile/es/components/popup';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef } from 'react';
+import { useAfterFirstFrame } from '../../../base/after_frame';
 import { ts } from '../../../extensions/text_ext';
 import { IconFont } from '../../../iconfont/icon_font';
 import { IconNames } from '../../../iconfont/icon_names';
@@ -149,6 +150,9 @@ const ConsultSheetHost = observer(function ConsultSheetHost({
 
 const Content = observer(function Content({ logic }: { logic: ItemDetailLogic }) {
   const { item } = logic.state;
+  // What lies below the first screen follows it, built in the background: built with it, the
+  // product's first frame was one long task on a slow phone.
+  const belowShown = useAfterFirstFrame({ background: true });
   return (
     <>
       <div className="item-detail__page">
@@ -163,9 +167,13 @@ const Content = observer(function Content({ logic }: { logic: ItemDetailLogic })
         >
           <MainContent item={item} />
           <SkuContent logic={logic} />
-          <ProductIntroduce item={item} logic={logic} />
-          <div style={{ height: h(10) }} />
-          <RecommendWidget />
+          {belowShown && (
+            <>
+              <ProductIntroduce item={item} logic={logic} />
+              <div style={{ height: h(10) }} />
+              <RecommendWidget />
+            </>
+          )}
         </div>
         <BottomBar logic={logic} />
       </div>
