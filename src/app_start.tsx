@@ -64,8 +64,6 @@ function onUnauthorized(): void {
 
 const openingHoldLimitMs = 3000;
 
-const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
 /** Whether the home banner's first picture is known from the cache, as index.html found it. */
 function startsFromCache(): boolean {
   try {
@@ -131,8 +129,7 @@ export async function startApp(firstRoute = '/splash'): Promise<Root> {
   await HttpUtils.init(onUnauthorized);
   // Where the home tab paints from the cache, what start-up asks for waits until it has (or for
   // at most a few seconds, should it never report).
-  if (!deepRoute && startsFromCache())
-    HttpUtils.holdUntil(Promise.race([openingPainted, delay(openingHoldLimitMs)]));
+  if (!deepRoute && startsFromCache()) HttpUtils.holdUntil(openingPainted, openingHoldLimitMs);
   // A returning user's home configuration is asked for now; before consent, and on the first
   // runs (when the splash first waits for a connection), the home tab asks for it itself, as it
   // does under a deep address.

@@ -88,11 +88,14 @@ export class HttpUtils {
   private static held: Promise<void> | undefined;
 
   /**
-   * Requests wait until `until` settles, and the client's code loads only then. The waiting ones
-   * go on each in a task of its own: sent together, they made one long task.
+   * Requests wait until `until` settles (or `atMostMs` has passed), and the client's code loads
+   * only then. The waiting ones go on each in a task of its own: sent together, they made one
+   * long task.
    */
-  static holdUntil(until: Promise<unknown>): void {
-    const held = until.then(
+  static holdUntil(until: Promise<unknown>, atMostMs?: number): void {
+    const limit =
+      atMostMs === undefined ? [] : [new Promise((resolve) => setTimeout(resolve, atMostMs))];
+    const held = Promise.race([until, ...limit]).then(
       () => {},
       () => {},
     );

@@ -44,10 +44,15 @@ export function openGridLink(url: string): void {
 
 const titleStyle = ts().sizeSmallBody().weightMedium().colorBase().ellipsis(1).css();
 
-function GridCell({ entry, index }: { entry: HomeCategoryOptionsItem; index: number }) {
-  // The banner above is the first screen's largest picture: the icons follow it by a frame, so
-  // that on a slow line it does not share the line with them.
-  const iconShown = useAfterFirstFrame({ background: true });
+function GridCell({
+  entry,
+  index,
+  iconShown,
+}: {
+  entry: HomeCategoryOptionsItem;
+  index: number;
+  iconShown: boolean;
+}) {
   return (
     <BadgeWidget code={`home_diamond_position${index + 1}`} onTap={() => openGridLink(entry.url)}>
       <div className="home-grid__cell" style={{ gap: 5 }}>
@@ -71,7 +76,19 @@ export const HomeGrid = observer(function HomeGrid({ state }: { state: ProductSt
       <GridSkeletonWidget crossAxisCount={5} rowCount={2} childAspectRatio={1} iconSize={40} />
     );
   }
-  const { column, ratio } = gridLayoutOf(state.gridConfig);
+  return <GridCells entries={entries} layout={gridLayoutOf(state.gridConfig)} />;
+});
+
+function GridCells({
+  entries,
+  layout: { column, ratio },
+}: {
+  entries: readonly HomeCategoryOptionsItem[];
+  layout: { column: number; ratio: number };
+}) {
+  // The banner is the first screen's largest picture: the icons follow it by a frame, so that
+  // on a slow line it does not share the line with them.
+  const iconShown = useAfterFirstFrame({ background: true });
   return (
     <div className="home-grid" style={{ gridTemplateColumns: `repeat(${column}, minmax(0, 1fr))` }}>
       {entries.map((entry, i) => (
@@ -80,12 +97,12 @@ export const HomeGrid = observer(function HomeGrid({ state }: { state: ProductSt
           style={{ aspectRatio: String(ratio) }}
           className="home-grid__box"
         >
-          <GridCell entry={entry} index={i} />
+          <GridCell entry={entry} index={i} iconShown={iconShown} />
         </div>
       ))}
     </div>
   );
-});
+}
 
 export const HomeBanner = observer(function HomeBanner({ state }: { state: ProductState }) {
   const slides = state.bannerConfig.options.filter((slide) => slide.isShown);
