@@ -217,6 +217,8 @@ test('shows every older message of a long conversation in order while scrolling 
   await chat.getByRole('button', { name: '会话列表' }).click();
   await chat.locator('.ai-side').getByRole('option').filter({ hasText: '长会话' }).click();
   await expect(chat.getByText('第59条', { exact: true })).toBeVisible();
+  // The panel slides shut over 300 ms, widening the list: its rows settle once it has.
+  await expect(chat.locator('.ai-chat__side')).toHaveCSS('width', '0px');
   const list = chat.getByTestId('ai-chat-list');
   // The switch's own scroll to the end is done before the test scrolls.
   await page.clock.fastForward(200);
